@@ -1,0 +1,144 @@
+/**
+ * The signed-in user's state, held in memory for the life of the process.
+ * Nothing here is ever written to the preferences store or any file; the one
+ * value that survives a restart is the privacy answer (see preferences.ts).
+ */
+
+export type LanguageName = 'English' | 'Arabic';
+
+/** "false" first login, "true" signed-in change, "t" forgotten password. */
+export type QuestionsMode = 'false' | 'true' | 't';
+
+/** Reading a value that must be set before use, before it was set. */
+export class UnsetSessionValueError extends Error {
+  constructor(name: string) {
+    super(`The session value ${name} was read before it was set`);
+    this.name = 'UnsetSessionValueError';
+  }
+}
+
+type RequiredName = 'Gtoken' | 'Gpin' | 'accountnum' | 'accountCurr';
+
+export class SessionValues {
+  private readonly required: Partial<Record<RequiredName, string>> = {};
+
+  loginToken: string | undefined;
+  Gpass: string | undefined;
+  questionsMode: QuestionsMode | undefined;
+  currentLanguage: LanguageName = 'English';
+  statementRequested = false;
+  privacyAnswer: string | undefined;
+  timeout: SessionTimer | undefined;
+
+  get Gtoken(): string {
+    return this.read('Gtoken');
+  }
+  set Gtoken(value: string) {
+    this.required.Gtoken = value;
+  }
+
+  get Gpin(): string {
+    return this.read('Gpin');
+  }
+  set Gpin(value: string) {
+    this.required.Gpin = value;
+  }
+
+  get accountnum(): string {
+    return this.read('accountnum');
+  }
+  set accountnum(value: string) {
+    this.required.accountnum = value;
+  }
+
+  get accountCurr(): string {
+    return this.read('accountCurr');
+  }
+  set accountCurr(value: string) {
+    this.required.accountCurr = value;
+  }
+
+  /** For the one path that may run before any sign-in (the forgotten password). */
+  isSet(name: RequiredName): boolean {
+    return this.required[name] !== undefined;
+  }
+
+  private read(name: RequiredName): string {
+    const value = this.required[name];
+    if (value === undefined) throw new UnsetSessionValueError(name);
+    return value;
+  }
+}
+
+export const SESSION_LIFETIME_MS = 15 * 60 * 1000;
+
+export type AppStateListener = (state: 'active' | 'background' | 'inactive') => void;
+
+export interface SessionClock {
+  now(): number;
+  /** Called whenever the app changes between foreground and background. */
+  subscribeAppState(listener: AppStateListener): () => void;
+}
+
+/**
+ * The one-shot session timer, kept as a wall-clock deadline. JavaScript timers
+ * do not run while an Android app is in the background, so coming back to the
+ * foreground after the deadline ends the session at once instead of whenever
+ * the paused timer would next run.
+ */
+export class SessionTimer {
+  private readonly deadline: number;
+  private handle: ReturnType<typeof setTimeout> | undefined;
+  private unsubscribe: (() => void) | undefined;
+  private settled = false;
+
+  constructor(
+    private readonly clock: SessionClock,
+    private readonly onExpire: () => void,
+    durationMs: number = SESSION_LIFETIME_MS,
+  ) {
+    this.deadline = clock.now() + durationMs;
+    this.handle = setTimeout(() => this.fireIfDue(), durationMs);
+    this.unsubscribe = clock.subscribeAppState((state) => {
+      if (state === 'active') this.fireIfDue();
+    });
+  }
+
+  get isActive(): boolean {
+    return !this.settled;
+  }
+
+  cancel(): void {
+    if (this.settled) return;
+    this.settled = true;
+    if (this.handle !== undefined) clearTimeout(this.handle);
+    this.unsubscribe?.();
+    this.handle = undefined;
+    this.unsubscribe = undefined;
+  }
+
+  private fireIfDue(): void {
+    if (this.settled) return;
+    const remaining = this.deadline - this.clock.now();
+    if (remaining > 0) {
+      // A timer may run early after clock adjustments; wait for the rest.
+      if (this.handle !== undefined) clearTimeout(this.handle);
+      this.handle = setTimeout(() => this.fireIfDue(), remaining);
+      return;
+    }
+    this.cancel();
+    this.onExpire();
+  }
+}
+
+/** Starts a fresh session timer; a timer of an earlier session never fires. */
+export function startSessionTimer(
+  session: SessionValues,
+  clock: SessionClock,
+  onExpire: () => void,
+): SessionTimer {
+  session.timeout?.cancel();
+  const timer = new SessionTimer(clock, onExpire);
+  session.timeout = timer;
+  return timer;
+}
