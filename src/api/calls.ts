@@ -1,0 +1,80 @@
+import type { LanguageName } from '../core/session';
+import type { ApiClient, ApiRequest, Problem } from './client';
+import { type Decoder, decodeWith } from './decode';
+import type { Endpoint } from './endpoints';
+import { type GlobalModel, decodeEnvelope, errorText } from './envelope';
+
+/**
+ * What an operation the user triggered came to, before the screen reacts:
+ * - success: status 200 and `valid` true;
+ * - refused: the bank said no, with its error text in the user's language;
+ * - otherStatus: a readable answer with a status other than 200 (each screen decides);
+ * - failure: no answer, an unreadable one, or a refusal without an error record.
+ */
+export type OperationOutcome =
+  | { readonly kind: 'success'; readonly model: GlobalModel }
+  | { readonly kind: 'refused'; readonly message: string; readonly model: GlobalModel }
+  | { readonly kind: 'otherStatus'; readonly status: number; readonly model: GlobalModel }
+  | { readonly kind: 'failure'; readonly reason: Problem | 'unreadableAnswer' | 'noErrorText' };
+
+export interface OperationOptions {
+  /** Some screens read the envelope whatever the status. */
+  readonly ignoreStatus?: boolean;
+}
+
+/** The refusal an envelope carries, or the failure when it carries no error text. */
+export function refusalOf(model: GlobalModel, language: LanguageName): OperationOutcome {
+  const message = model.error ? errorText(model.error, language) : undefined;
+  return message === undefined
+    ? { kind: 'failure', reason: 'noErrorText' }
+    : { kind: 'refused', message, model };
+}
+
+/**
+ * The standard operation call: send, decode the envelope whatever the status,
+ * and classify. The language is read when the answer arrives, so a switch of
+ * language while the request runs shows the error in the new language.
+ */
+export async function operationCall(
+  api: ApiClient,
+  endpoint: Endpoint,
+  request: ApiRequest,
+  language: () => LanguageName,
+  options: OperationOptions = {},
+): Promise<OperationOutcome> {
+  const sent = await api.send(endpoint, request);
+  if (!sent.ok) return { kind: 'failure', reason: sent.problem };
+  const envelope = decodeEnvelope(sent.body);
+  if (!envelope.ok) return { kind: 'failure', reason: 'unreadableAnswer' };
+  const model = envelope.value;
+  if (sent.status !== 200 && !options.ignoreStatus) {
+    return { kind: 'otherStatus', status: sent.status, model };
+  }
+  if (model.valid === true) return { kind: 'success', model };
+  return refusalOf(model, language());
+}
+
+export interface ListAnswer<T> {
+  readonly model: GlobalModel;
+  readonly data: T;
+}
+
+/**
+ * The list request behind screens and drop-down lists: a status other than
+ * 200, no answer, or an answer the feature's decoder cannot read gives no
+ * list, and the screen shows its empty or loading state without a message.
+ * What an `error` member means is left to the feature.
+ */
+export async function listRequest<T>(
+  api: ApiClient,
+  endpoint: Endpoint,
+  decodeData: Decoder<T>,
+  request: ApiRequest = {},
+): Promise<ListAnswer<T> | null> {
+  const sent = await api.send(endpoint, request);
+  if (!sent.ok || sent.status !== 200) return null;
+  const envelope = decodeEnvelope(sent.body);
+  if (!envelope.ok) return null;
+  const data = decodeWith(decodeData, envelope.value.data, 'data');
+  return data.ok ? { model: envelope.value, data: data.value } : null;
+}

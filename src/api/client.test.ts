@@ -1,0 +1,333 @@
+import { fetchTransport } from '../platform/http';
+import { SessionValues } from '../core/session';
+import { operationCall, listRequest } from './calls';
+import { ApiClient } from './client';
+import { list, record, text } from './decode';
+import { endpoints } from './endpoints';
+import { answer, startTestPeer, type Responder } from './testPeer';
+
+const ENVELOPE_OK = JSON.stringify({ error: null, valid: true, data: [] });
+
+function clientFor(baseUrl: string, session = signedIn()) {
+  return new ApiClient({
+    baseUrl,
+    transport: fetchTransport,
+    tokens: { sessionToken: () => session.Gtoken, loginToken: () => session.loginToken },
+  });
+}
+
+function signedIn(): SessionValues {
+  const session = new SessionValues();
+  session.Gtoken = 'session-token-1';
+  session.loginToken = 'login-token-1';
+  return session;
+}
+
+let peer: Awaited<ReturnType<typeof startTestPeer>>;
+let respond: Responder = answer(200, 'application/json; charset=utf-8', ENVELOPE_OK);
+beforeAll(async () => {
+  peer = await startTestPeer((req, res) => respond(req, res));
+});
+afterAll(() => peer.close());
+beforeEach(() => {
+  peer.received.length = 0;
+  respond = answer(200, 'application/json; charset=utf-8', ENVELOPE_OK);
+});
+
+const APP_HEADERS = ['content-type', 'charset', 'authorization'];
+const appHeadersOf = (i: number) =>
+  Object.fromEntries(
+    Object.entries(peer.received[i]?.headers ?? {}).filter(([name]) => APP_HEADERS.includes(name)),
+  );
+
+describe('header sets', () => {
+  test.each([
+    [
+      'login',
+      endpoints.login,
+      { 'content-type': 'application/json;charset=UTF-8', charset: 'utf-8' },
+    ],
+    [
+      'JSON with session token',
+      endpoints.changePinCode,
+      { 'content-type': 'application/json', authorization: 'session-token-1' },
+    ],
+    [
+      'JSON with login token',
+      endpoints.confirmLogin,
+      { 'content-type': 'application/json', authorization: 'login-token-1' },
+    ],
+    ['session token only', endpoints.listOfAccounts, { authorization: 'session-token-1' }],
+    ['JSON only', endpoints.getAllCities, { 'content-type': 'application/json' }],
+    ['none', endpoints.allQuestion, {}],
+  ])('%s', async (_, endpoint, expected) => {
+    await clientFor(peer.baseUrl).send(endpoint, {
+      values: { code: '1' },
+      json: endpoint.body === 'json' ? {} : undefined,
+    });
+    expect(appHeadersOf(0)).toEqual(expected);
+  });
+
+  test('the Authorization value is the token exactly, a scheme word included', async () => {
+    const session = signedIn();
+    session.Gtoken = 'Bearer abc.def';
+    await clientFor(peer.baseUrl, session).send(endpoints.listOfAccounts);
+    expect(peer.received[0]?.headers.authorization).toBe('Bearer abc.def');
+  });
+
+  test('a screen may choose the set and the authorization, even an empty one', async () => {
+    await clientFor(peer.baseUrl).send(endpoints.resetPassword, {
+      headers: 'jsonWithLoginToken',
+      authorization: '',
+      json: {},
+    });
+    expect(appHeadersOf(0)).toEqual({ 'content-type': 'application/json', authorization: '' });
+  });
+});
+
+describe('the request', () => {
+  test('the body is UTF-8 JSON with keys in the order written', async () => {
+    await clientFor(peer.baseUrl).send(endpoints.login, {
+      json: { userName: ' سامر ', password: 'p&ss"w' },
+    });
+    expect(peer.received[0]?.method).toBe('POST');
+    expect(peer.received[0]?.url).toBe('/api/Account/Login');
+    expect(peer.received[0]?.body.toString('utf8')).toBe(
+      '{"userName":" سامر ","password":"p&ss\\"w"}',
+    );
+  });
+
+  test.each([
+    ['digits go out unchanged', '123456', '/api/Account/ConfirmLogin?Otp=123456'],
+    [
+      '"&" and "#" cannot change the request',
+      '12&a=1#4',
+      '/api/Account/ConfirmLogin?Otp=12%26a%3D1%234',
+    ],
+    ['surrounding blanks are kept', ' 12 ', '/api/Account/ConfirmLogin?Otp=%2012%20'],
+  ])('query value: %s', async (_, code, url) => {
+    await clientFor(peer.baseUrl).send(endpoints.confirmLogin, { values: { code } });
+    expect(peer.received[0]?.url).toBe(url);
+    expect(peer.received[0]?.body.length).toBe(0);
+  });
+
+  test('a multipart post carries its fields and file parts', async () => {
+    const photo = `data:image/jpeg;base64,${Buffer.from('JPEGDATA').toString('base64')}`;
+    await clientFor(peer.baseUrl).send(endpoints.createDigitalAccount, {
+      parts: [
+        { name: 'FirstName', value: 'ليلى' },
+        { name: 'Image', file: { uri: photo, name: 'id.jpg', type: 'image/jpeg' } },
+      ],
+    });
+    const req = peer.received[0];
+    expect(req?.headers['content-type']).toMatch(/^multipart\/form-data; boundary=/);
+    const body = req?.body.toString('utf8') ?? '';
+    expect(body).toContain('name="FirstName"\r\n\r\nليلى');
+    expect(body).toMatch(
+      /name="Image"; filename="id.jpg"\r\nContent-Type: image\/jpeg\r\n\r\nJPEGDATA/,
+    );
+  });
+});
+
+describe('reading the answer', () => {
+  test.each([
+    [
+      'no charset is read as UTF-8',
+      'application/json',
+      Buffer.from('{"m":"خطأ"}', 'utf8'),
+      '{"m":"خطأ"}',
+    ],
+    [
+      'a named UTF-8 charset',
+      'application/json; charset="UTF-8"',
+      Buffer.from('{"m":"خطأ"}', 'utf8'),
+      '{"m":"خطأ"}',
+    ],
+    [
+      'a named ISO-8859-1 charset is honoured',
+      'application/json; charset=ISO-8859-1',
+      Buffer.from([0x7b, 0xe9, 0x7d]),
+      '{é}',
+    ],
+    ['no Content-Type at all', null, Buffer.from('ok ✓', 'utf8'), 'ok ✓'],
+  ])('%s', async (_, contentType, bytes, expected) => {
+    respond = answer(200, contentType, bytes);
+    expect(await clientFor(peer.baseUrl).send(endpoints.listOfAccounts)).toEqual({
+      ok: true,
+      status: 200,
+      body: expected,
+    });
+  });
+
+  test('an unknown charset makes the body unreadable', async () => {
+    respond = answer(200, 'application/json; charset=x-martian', '{}');
+    expect(await clientFor(peer.baseUrl).send(endpoints.listOfAccounts)).toEqual({
+      ok: false,
+      problem: 'unreadableBody',
+    });
+  });
+
+  test('a closed port is no connection', async () => {
+    const gone = await startTestPeer(answer(200, null, ''));
+    await gone.close();
+    expect(await clientFor(gone.baseUrl).send(endpoints.login, { json: {} })).toEqual({
+      ok: false,
+      problem: 'noConnection',
+    });
+  });
+
+  test('a dropped connection is no connection', async () => {
+    respond = (_, res) => res.socket?.destroy();
+    expect(await clientFor(peer.baseUrl).send(endpoints.login, { json: {} })).toEqual({
+      ok: false,
+      problem: 'noConnection',
+    });
+  });
+});
+
+describe('time limits', () => {
+  afterEach(() => jest.useRealTimers());
+
+  test.each([
+    ['bill inquiry', endpoints.billPresentment],
+    ['bill payment', endpoints.billPayment],
+  ])('the %s gives up after 60 seconds without an answer', async (_, endpoint) => {
+    respond = () => undefined; // never answers
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    let settled = false;
+    const result = clientFor(peer.baseUrl)
+      .send(endpoint, { json: {} })
+      .finally(() => (settled = true));
+    await jest.advanceTimersByTimeAsync(59_999);
+    expect(settled).toBe(false);
+    await jest.advanceTimersByTimeAsync(1);
+    expect(await result).toEqual({ ok: false, problem: 'timeout' });
+  });
+
+  test('other endpoints have no limit of their own', () => {
+    const limited = Object.values(endpoints)
+      .filter((e) => 'timeoutMs' in e)
+      .map((e) => e.row);
+    expect(limited).toEqual([35, 36]);
+  });
+});
+
+describe('the standard operation call', () => {
+  const english = () => 'English' as const;
+  const arabic = () => 'Arabic' as const;
+  const refusal = {
+    error: { error_Ar: 'كلمة المرور خاطئة', error_En: 'Wrong password', id: 7 },
+    valid: false,
+    data: null,
+  };
+
+  test.each([
+    ['valid true', 200, { error: null, valid: true, data: { token: 't' } }, english, 'success'],
+    [
+      'valid false with an error record, in English',
+      200,
+      refusal,
+      english,
+      'refused:Wrong password',
+    ],
+    [
+      'valid false with an error record, in Arabic',
+      200,
+      refusal,
+      arabic,
+      'refused:كلمة المرور خاطئة',
+    ],
+    ['valid absent', 200, { error: refusal.error, data: null }, english, 'refused:Wrong password'],
+    [
+      'valid false and no error record',
+      200,
+      { error: null, valid: false, data: null },
+      english,
+      'failure:noErrorText',
+    ],
+    [
+      'a status other than 200',
+      500,
+      { error: null, valid: true, data: null },
+      english,
+      'otherStatus:500',
+    ],
+  ])('%s', async (_, status, body, language, expected) => {
+    respond = answer(status, 'application/json', JSON.stringify(body));
+    const outcome = await operationCall(
+      clientFor(peer.baseUrl),
+      endpoints.login,
+      { json: {} },
+      language,
+    );
+    const summary =
+      outcome.kind === 'refused'
+        ? `refused:${outcome.message}`
+        : outcome.kind === 'failure'
+          ? `failure:${outcome.reason}`
+          : outcome.kind === 'otherStatus'
+            ? `otherStatus:${outcome.status}`
+            : outcome.kind;
+    expect(summary).toBe(expected);
+  });
+
+  test.each([
+    ['not JSON', '<html>Bad gateway</html>'],
+    ['a JSON list', '[]'],
+    ['an error record of the wrong shape', '{"error":{"error_En":5},"valid":false}'],
+  ])('a body that is %s is a failure', async (_, body) => {
+    respond = answer(200, 'application/json', body);
+    const outcome = await operationCall(
+      clientFor(peer.baseUrl),
+      endpoints.login,
+      { json: {} },
+      english,
+    );
+    expect(outcome).toEqual({ kind: 'failure', reason: 'unreadableAnswer' });
+  });
+
+  test('the language is read when the answer arrives', async () => {
+    let language: 'English' | 'Arabic' = 'English';
+    respond = (_, res) => {
+      language = 'Arabic'; // switched while the request was under way
+      answer(200, 'application/json', JSON.stringify(refusal))(_, res);
+    };
+    const outcome = await operationCall(
+      clientFor(peer.baseUrl),
+      endpoints.login,
+      { json: {} },
+      () => language,
+    );
+    expect(outcome).toMatchObject({ kind: 'refused', message: 'كلمة المرور خاطئة' });
+  });
+});
+
+describe('the list request', () => {
+  const names = list(record({ name: text }));
+
+  test.each([
+    [
+      'a list',
+      200,
+      JSON.stringify({ error: null, valid: true, data: [{ name: 'SYP' }] }),
+      [{ name: 'SYP' }],
+    ],
+    [
+      'status 500',
+      500,
+      JSON.stringify({ error: null, valid: true, data: [{ name: 'SYP' }] }),
+      null,
+    ],
+    ['not JSON', 200, 'oops', null],
+    [
+      'a record of the wrong shape',
+      200,
+      JSON.stringify({ valid: true, data: [{ name: 1 }] }),
+      null,
+    ],
+  ])('%s', async (_, status, body, expected) => {
+    respond = answer(status, 'application/json', body);
+    const result = await listRequest(clientFor(peer.baseUrl), endpoints.getAllCurrency, names);
+    expect(result?.data ?? null).toEqual(expected);
+  });
+});

@@ -1,0 +1,106 @@
+import { decodeBody } from './charset';
+import type { HttpTransport, MultipartField, RawResponse } from '../platform/http';
+import { type Endpoint, endpointAddress } from './endpoints';
+import { type HeaderSetName, headerSet, tokenKindOf } from './headers';
+
+/** Why a request produced no readable answer. */
+export type Problem = 'noConnection' | 'timeout' | 'unreadableBody';
+
+export type SendResult =
+  | { readonly ok: true; readonly status: number; readonly body: string }
+  | { readonly ok: false; readonly problem: Problem };
+
+export interface ApiRequest {
+  /** Values of the address's {placeholders}. */
+  readonly values?: Readonly<Record<string, string>>;
+  /** The JSON body; its keys go out in the order they were written. */
+  readonly json?: object;
+  readonly parts?: readonly MultipartField[];
+  /** The header set, where the screen chooses it rather than the endpoint. */
+  readonly headers?: HeaderSetName;
+  /** An Authorization value the screen decided on; otherwise the token of the header set. */
+  readonly authorization?: string;
+}
+
+/** Where the tokens are read at the moment a request is built. */
+export interface TokenSource {
+  sessionToken(): string;
+  loginToken(): string | undefined;
+}
+
+export class HeaderSetChoiceError extends Error {
+  constructor(endpoint: Endpoint) {
+    super(`Endpoint ${endpoint.row} needs the caller to choose its header set`);
+    this.name = 'HeaderSetChoiceError';
+  }
+}
+
+export interface ApiClientConfig {
+  readonly baseUrl: string;
+  readonly transport: HttpTransport;
+  readonly tokens: TokenSource;
+}
+
+/**
+ * Every request of the app goes through here. It keeps no state between
+ * requests and writes nothing to any log.
+ */
+export class ApiClient {
+  constructor(private readonly config: ApiClientConfig) {}
+
+  address(endpoint: Endpoint, values?: Readonly<Record<string, string>>): string {
+    return endpointAddress(this.config.baseUrl, endpoint, values);
+  }
+
+  async send(endpoint: Endpoint, request: ApiRequest = {}): Promise<SendResult> {
+    const headers = this.headersFor(endpoint, request);
+    const body = request.json !== undefined ? JSON.stringify(request.json) : request.parts;
+    const controller = new AbortController();
+    let timedOut = false;
+    const timer =
+      endpoint.timeoutMs === undefined
+        ? undefined
+        : setTimeout(() => {
+            timedOut = true;
+            controller.abort();
+          }, endpoint.timeoutMs);
+    let response: RawResponse;
+    try {
+      response = await this.config.transport({
+        method: endpoint.method,
+        url: this.address(endpoint, request.values),
+        headers,
+        body,
+        signal: controller.signal,
+      });
+    } catch {
+      return { ok: false, problem: timedOut ? 'timeout' : 'noConnection' };
+    } finally {
+      if (timer !== undefined) clearTimeout(timer);
+    }
+    try {
+      return {
+        ok: true,
+        status: response.status,
+        body: decodeBody(response.bytes, response.contentType),
+      };
+    } catch {
+      return { ok: false, problem: 'unreadableBody' };
+    }
+  }
+
+  private headersFor(endpoint: Endpoint, request: ApiRequest): Record<string, string> {
+    const name = request.headers ?? endpoint.headers;
+    if (name === 'byQuestionsMode' || name === 'byQuestionsController') {
+      throw new HeaderSetChoiceError(endpoint);
+    }
+    return headerSet(name, request.authorization ?? this.tokenFor(name));
+  }
+
+  private tokenFor(name: HeaderSetName): string {
+    const kind = tokenKindOf(name);
+    if (kind === 'session') return this.config.tokens.sessionToken();
+    if (kind === 'login') return this.config.tokens.loginToken() ?? '';
+    return '';
+  }
+}

@@ -1,0 +1,57 @@
+import type { LanguageName } from '../core/session';
+import { type Decoding, decodeWith, integer, isJsonObject, nullable, record, text } from './decode';
+
+/** The error record of every answer. */
+export interface ErrorRecord {
+  readonly error_Ar: string | null;
+  readonly error_En: string | null;
+  readonly id: number | null;
+}
+
+/** The envelope every endpoint answers with; `data` is decoded by the feature. */
+export interface GlobalModel {
+  readonly error: ErrorRecord | null;
+  /** Anything other than true counts as failure. */
+  readonly valid: boolean | null;
+  readonly data: unknown;
+}
+
+export const decodeErrorRecord = record({
+  error_Ar: nullable(text),
+  error_En: nullable(text),
+  id: nullable(integer),
+});
+
+/** Parses an answer's text into the envelope; a body that is not a JSON object is unreadable. */
+export function decodeEnvelope(body: string): Decoding<GlobalModel> {
+  let parsed: unknown;
+  try {
+    parsed = JSON.parse(body);
+  } catch {
+    return { ok: false, reason: 'the answer is not JSON' };
+  }
+  if (!isJsonObject(parsed)) return { ok: false, reason: 'the answer is not a JSON object' };
+  const error = isJsonObject(parsed.error)
+    ? decodeWith(decodeErrorRecord, parsed.error, 'error')
+    : undefined;
+  if (error && !error.ok) return error;
+  return {
+    ok: true,
+    value: {
+      error: error ? error.value : null,
+      valid: typeof parsed.valid === 'boolean' ? parsed.valid : null,
+      data: parsed.data ?? null,
+    },
+  };
+}
+
+/**
+ * The error text in the user's language. When the bank left that text out,
+ * the other language's text is shown rather than nothing; with neither the
+ * caller falls back to its own fixed message.
+ */
+export function errorText(error: ErrorRecord, language: LanguageName): string | undefined {
+  const [first, second] =
+    language === 'English' ? [error.error_En, error.error_Ar] : [error.error_Ar, error.error_En];
+  return first ?? second ?? undefined;
+}
