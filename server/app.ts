@@ -1,0 +1,118 @@
+import fastifyStatic from '@fastify/static';
+import Fastify, { type FastifyInstance } from 'fastify';
+import { stat } from 'node:fs/promises';
+import type { AddressInfo } from 'node:net';
+
+import { adminRoutes } from './admin';
+import { createClock, type Clock } from './clock';
+import { createBankContext, type RouteModule } from './context';
+import { Customers } from './customers';
+import { fail, Refusal } from './envelope';
+import { faultKey, FaultSwitches, installFaults } from './faults';
+import { Outbox } from './outbox';
+import { accountRoutes } from './routes/account';
+import { demoCustomers } from './seed';
+import { SignIn } from './signin';
+
+/** The areas of the API; each later area adds its module here. */
+const apiRoutes: readonly RouteModule[] = [accountRoutes];
+
+export type DemoBankOptions = {
+  /** 0 picks a free port. Default 0. */
+  port?: number;
+  /** Default 127.0.0.1. */
+  host?: string;
+  /** The folder of the web build, served at / with index.html for unknown paths; skipped when absent. */
+  webRoot?: string;
+  /** Milliseconds since the epoch; default Date.now. */
+  clock?: () => number;
+  /** More API modules, for tests that need a route of their own. */
+  extraRoutes?: readonly RouteModule[];
+};
+
+export type DemoBank = {
+  /** The server's root, e.g. "http://127.0.0.1:8080/"; the web app lives here. */
+  url: string;
+  /** The app's API base URL: the root again, because the app's paths start with "api/". */
+  apiBaseUrl: string;
+  /** Whether a web build is being served at the root. */
+  servesWebApp: boolean;
+  faults: FaultSwitches;
+  /** The simulated SMS gateway: every one-time code sent. */
+  outbox: Outbox;
+  /** The server's clock; advance it to reach the end of a code or a session. */
+  clock: Clock;
+  close(): Promise<void>;
+};
+
+export async function startDemoBank(options: DemoBankOptions = {}): Promise<DemoBank> {
+  const clock = createClock(options.clock);
+  const faults = new FaultSwitches();
+  const outbox = new Outbox();
+  const customers = await Customers.seed(demoCustomers);
+  const bank = createBankContext({ customers, signIn: new SignIn(clock, outbox), outbox, clock });
+
+  // No logger: requests carry passwords, codes and tokens.
+  const app = Fastify({ logger: false });
+  acceptEmptyJson(app);
+  answerFailuresAsEnvelopes(app);
+  installFaults(app, faults);
+  adminRoutes(app, { faults, outbox, clock });
+  for (const routes of [...apiRoutes, ...(options.extraRoutes ?? [])]) routes(app, bank);
+  const servesWebApp = await serveWebApp(app, options.webRoot);
+
+  await app.listen({ port: options.port ?? 0, host: options.host ?? '127.0.0.1' });
+  const { address, port } = app.server.address() as AddressInfo;
+  const url = `http://${address.includes(':') ? `[${address}]` : address}:${port}/`;
+  return { url, apiBaseUrl: url, servesWebApp, faults, outbox, clock, close: () => app.close() };
+}
+
+/**
+ * The app posts the confirmation with "Content-Type: application/json" and no body at all; the
+ * stock parser refuses that, so an empty body is read as no body. Everything else goes through
+ * the stock parser, which also guards against prototype poisoning.
+ */
+function acceptEmptyJson(app: FastifyInstance): void {
+  const parseJson = app.getDefaultJsonParser('error', 'error');
+  app.removeContentTypeParser('application/json');
+  app.addContentTypeParser('application/json', { parseAs: 'string' }, (request, body, done) => {
+    const text = body.toString();
+    if (text === '') done(null, undefined);
+    else parseJson(request, text, done);
+  });
+}
+
+/** Refusals answer 200 with their error record; unreadable requests and faults get one too. */
+function answerFailuresAsEnvelopes(app: FastifyInstance): void {
+  app.setErrorHandler((error, _request, reply) => {
+    if (error instanceof Refusal) return reply.code(200).send(fail(error.reason));
+    const status = (error as { statusCode?: unknown }).statusCode;
+    if (typeof status === 'number' && status >= 400 && status < 500) {
+      return reply.code(status).send(fail('unreadableRequest'));
+    }
+    return reply.code(500).send(fail('serverFault'));
+  });
+}
+
+async function serveWebApp(app: FastifyInstance, webRoot: string | undefined): Promise<boolean> {
+  const present = webRoot !== undefined && (await isFolder(webRoot));
+  if (present) await app.register(fastifyStatic, { root: webRoot });
+  app.setNotFoundHandler((request, reply) => {
+    const key = faultKey(request.url);
+    const isAppPath = !key.startsWith('api/') && !key.startsWith('__admin/');
+    // The web app routes on the client, so any page address it makes up gets its index.html.
+    if (present && isAppPath && (request.method === 'GET' || request.method === 'HEAD')) {
+      return reply.sendFile('index.html');
+    }
+    return reply.code(404).send(fail('unknownService'));
+  });
+  return present;
+}
+
+async function isFolder(path: string): Promise<boolean> {
+  try {
+    return (await stat(path)).isDirectory();
+  } catch {
+    return false;
+  }
+}

@@ -1,0 +1,35 @@
+import type { FastifyInstance, FastifyRequest } from 'fastify';
+
+import type { Clock } from './clock';
+import type { Customer, Customers } from './customers';
+import type { Outbox } from './outbox';
+import type { SignIn } from './signin';
+
+/** What every area of the API works with. */
+export type BankContext = {
+  readonly customers: Customers;
+  readonly signIn: SignIn;
+  readonly outbox: Outbox;
+  readonly clock: Clock;
+  /**
+   * The customer whose session token is the request's Authorization header (the bare token, no
+   * scheme word). Otherwise throws a `Refusal`, which answers status 200 with `valid` false and
+   * the error record, like every other refusal of this bank.
+   */
+  requireSession(request: FastifyRequest): Customer;
+  /** The same for the login token, on the steps between login and confirmation. */
+  requireLoginToken(request: FastifyRequest): Customer;
+};
+
+/** One area of the API (account, transfers, ...): registers its routes under /api/. */
+export type RouteModule = (app: FastifyInstance, bank: BankContext) => void;
+
+export function createBankContext(
+  parts: Pick<BankContext, 'customers' | 'signIn' | 'outbox' | 'clock'>,
+): BankContext {
+  return {
+    ...parts,
+    requireSession: (request) => parts.signIn.sessionCustomer(request.headers.authorization),
+    requireLoginToken: (request) => parts.signIn.loginCustomer(request.headers.authorization),
+  };
+}

@@ -1,0 +1,28 @@
+import { errorCatalogue, type ErrorKey, type ErrorRecord } from './errors';
+
+/** The one shape of every API answer: `valid` true with `data`, or false with `error`. */
+export type Envelope<T = unknown> = {
+  readonly error: ErrorRecord | null;
+  readonly valid: boolean;
+  readonly data: T | null;
+};
+
+export function ok<T>(data: T): Envelope<T> {
+  return { error: null, valid: true, data };
+}
+
+export function fail(error: ErrorRecord | ErrorKey): Envelope<never> {
+  const { error_Ar, error_En, id } = typeof error === 'string' ? errorCatalogue[error] : error;
+  return { error: { error_Ar, error_En, id }, valid: false, data: null };
+}
+
+/**
+ * Thrown by a handler or guard to answer with a failure envelope; the app's error handler turns
+ * it into the answer, so a route reads straight through its happy path.
+ */
+export class Refusal extends Error {
+  constructor(readonly reason: ErrorKey) {
+    super(`Refused: ${reason}`);
+    this.name = 'Refusal';
+  }
+}

@@ -1,0 +1,72 @@
+/** The error record of every failed answer, in both of the app's languages. */
+export type ErrorRecord = {
+  readonly error_Ar: string;
+  readonly error_En: string;
+  readonly id: number;
+};
+
+/** Every failure the demo bank can answer with; later areas add their own entries here. */
+export const errorCatalogue = {
+  missingCredentials: {
+    id: 1001,
+    error_En: 'Please enter your user name and password.',
+    error_Ar: 'يرجى إدخال اسم المستخدم وكلمة المرور.',
+  },
+  wrongCredentials: {
+    id: 1002,
+    error_En: 'The user name or password is incorrect.',
+    error_Ar: 'اسم المستخدم أو كلمة المرور غير صحيحة.',
+  },
+  wrongCode: {
+    id: 1101,
+    error_En: 'The verification code is incorrect.',
+    error_Ar: 'رمز التحقق غير صحيح.',
+  },
+  codeExpired: {
+    id: 1102,
+    error_En: 'The verification code has expired. Please sign in again.',
+    error_Ar: 'انتهت صلاحية رمز التحقق. يرجى تسجيل الدخول من جديد.',
+  },
+  codeUsed: {
+    id: 1103,
+    error_En: 'This verification code has already been used. Please sign in again.',
+    error_Ar: 'تم استخدام رمز التحقق هذا من قبل. يرجى تسجيل الدخول من جديد.',
+  },
+  tooManyCodeAttempts: {
+    id: 1104,
+    error_En: 'Too many incorrect codes. Please sign in again.',
+    error_Ar: 'تجاوزت عدد المحاولات المسموح به. يرجى تسجيل الدخول من جديد.',
+  },
+  loginTokenInvalid: {
+    id: 1201,
+    error_En: 'Your sign-in is no longer valid. Please sign in again.',
+    error_Ar: 'لم يعد طلب تسجيل الدخول صالحاً. يرجى تسجيل الدخول من جديد.',
+  },
+  sessionInvalid: {
+    id: 1202,
+    error_En: 'Please sign in to continue.',
+    error_Ar: 'يرجى تسجيل الدخول للمتابعة.',
+  },
+  sessionExpired: {
+    id: 1203,
+    error_En: 'Your session has expired. Please sign in again.',
+    error_Ar: 'انتهت صلاحية الجلسة. يرجى تسجيل الدخول من جديد.',
+  },
+  unreadableRequest: {
+    id: 1901,
+    error_En: 'The request could not be read.',
+    error_Ar: 'تعذّرت قراءة الطلب.',
+  },
+  unknownService: {
+    id: 1902,
+    error_En: 'This service is not available.',
+    error_Ar: 'هذه الخدمة غير متوفرة.',
+  },
+  serverFault: {
+    id: 1903,
+    error_En: 'Something went wrong at the bank. Please try again later.',
+    error_Ar: 'حدث خطأ لدى المصرف. يرجى المحاولة لاحقاً.',
+  },
+} as const satisfies Record<string, ErrorRecord>;
+
+export type ErrorKey = keyof typeof errorCatalogue;
