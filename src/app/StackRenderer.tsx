@@ -3,12 +3,18 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { StackEntry } from '../core/navigation/navigator';
 import { EntryContext, useServices } from './context';
+import { FeedbackView } from '../ui/FeedbackView';
 import { screenOf } from './routes';
 import type { UiContent } from './services';
 
+/** Draws a screen's own content, or one of the shared dialogs and snack bars. */
+function Content({ content }: { content: UiContent }) {
+  return typeof content === 'function' ? <>{content()}</> : <FeedbackView content={content} />;
+}
+
 function EntryContent({ entry }: { entry: StackEntry<UiContent> }) {
-  if (entry.kind === 'dialog') return <>{entry.dialog()}</>;
-  if (entry.kind === 'page') return <>{entry.page()}</>;
+  if (entry.kind === 'dialog') return <Content content={entry.dialog} />;
+  if (entry.kind === 'page') return <Content content={entry.page} />;
   // The route table's screens are fixed components, looked up by name.
   const screen = screenOf(entry.route);
   return screen ? createElement(screen) : null;
@@ -56,7 +62,7 @@ export function StackRenderer() {
       })}
       {snackBar && (
         <View style={styles.snackBar} pointerEvents="box-none">
-          {snackBar.content()}
+          <Content content={snackBar.content} />
         </View>
       )}
     </View>

@@ -3,6 +3,7 @@ import { registerRootComponent } from 'expo';
 import { privacyPolicy } from '../core/preferences';
 import { readSettings } from '../core/settings';
 import { deviceClock } from '../platform/deviceClock';
+import { deviceServices } from '../platform/deviceServices';
 import { fetchTransport } from '../platform/http';
 import { lockPortraitUp } from '../platform/orientation';
 import { asyncStoragePreferences } from '../platform/preferences';
@@ -25,7 +26,9 @@ export function main(): void {
     transport: fetchTransport,
     preferences: asyncStoragePreferences,
     clock: deviceClock,
+    device: deviceServices,
     hasScreen,
+    afterFrame: (callback) => requestAnimationFrame(() => callback()),
   });
   void privacyPolicy(runtime.services.preferences, runtime.services.session);
   const orientationLocked = lockPortraitUp();

@@ -1,6 +1,7 @@
 import type { ComponentType } from 'react';
 
 import { SplashScreen1 } from '../features/start/SplashScreen1';
+import { ROUTE_NAMES, type RouteName } from './routeNames';
 
 export interface RouteEntry {
   readonly name: string;
@@ -8,39 +9,13 @@ export interface RouteEntry {
   readonly screen: ComponentType | undefined;
 }
 
-/** Every screen of the app, by its exact route name (misspellings are part of the contract). */
+/** The screens built so far; a route without one cannot be opened. */
+const screens: Partial<Record<RouteName, ComponentType>> = {
+  '/SplashScreen': SplashScreen1,
+};
+
 function buildRoutes(): readonly RouteEntry[] {
-  const table: [string, ComponentType | undefined][] = [
-    ['/SplashScreen', SplashScreen1],
-    ['/loginView', undefined],
-    ['/firtTimepass', undefined],
-    ['/allQuestions', undefined],
-    ['/confirm', undefined],
-    ['/mainMenu', undefined],
-    ['/changePass', undefined],
-    ['/fPass', undefined],
-    ['/changePin', undefined],
-    ['/MyAccount', undefined],
-    ['/Mydashboard', undefined],
-    ['/animat', undefined],
-    ['/sendreport', undefined],
-    ['/MassegeView', undefined],
-    ['/ResetPass', undefined],
-    ['/transMyAccounts', undefined],
-    ['/RequestBeneficiary', undefined],
-    ['/ListOfBeneficiary', undefined],
-    ['/TrensferBeneficiary', undefined],
-    ['/RequestChequebook', undefined],
-    ['/RequestBankingCard', undefined],
-    ['/RequestExternalTransfer', undefined],
-    ['/requestTermDeposit', undefined],
-    ['/DA', undefined],
-    ['/SEP', undefined],
-    ['/paymentView', undefined],
-    ['/account_banking', undefined],
-    ['/terms', undefined],
-  ];
-  return table.map(([name, screen]) => ({ name, screen }));
+  return ROUTE_NAMES.map((name) => ({ name, screen: screens[name] }));
 }
 
 let routes: readonly RouteEntry[] | undefined;

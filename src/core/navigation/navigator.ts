@@ -78,6 +78,11 @@ export class Navigator<Content = unknown> extends Observable {
     return this.replace(Math.min(1, this.stack.length), this.routeEntry(route));
   }
 
+  /** Replaces the top entry with a page given as an object. */
+  replaceTopWithPage(page: Content): EntryId {
+    return this.replace(Math.min(1, this.stack.length), { id: this.nextId++, kind: 'page', page });
+  }
+
   /** Pushes a page given as an object rather than by name. */
   push(page: Content): EntryId {
     return this.replace(0, { id: this.nextId++, kind: 'page', page });
@@ -134,6 +139,11 @@ export class Navigator<Content = unknown> extends Observable {
     this.snackTimer = undefined;
     this.snack = undefined;
     this.notify();
+  }
+
+  /** Whether a route has a screen; controls of routes not built yet do nothing. */
+  canOpen(route: string): boolean {
+    return this.hasScreen(route);
   }
 
   isOnStack(id: EntryId): boolean {

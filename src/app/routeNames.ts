@@ -1,0 +1,33 @@
+/** Every route of the app, in table order, spelled exactly as the app has always spelled them. */
+export const ROUTE_NAMES = [
+  '/SplashScreen',
+  '/loginView',
+  '/firtTimepass',
+  '/allQuestions',
+  '/confirm',
+  '/mainMenu',
+  '/changePass',
+  '/fPass',
+  '/changePin',
+  '/MyAccount',
+  '/Mydashboard',
+  '/animat',
+  '/sendreport',
+  '/MassegeView',
+  '/ResetPass',
+  '/transMyAccounts',
+  '/RequestBeneficiary',
+  '/ListOfBeneficiary',
+  '/TrensferBeneficiary',
+  '/RequestChequebook',
+  '/RequestBankingCard',
+  '/RequestExternalTransfer',
+  '/requestTermDeposit',
+  '/DA',
+  '/SEP',
+  '/paymentView',
+  '/account_banking',
+  '/terms',
+] as const;
+
+export type RouteName = (typeof ROUTE_NAMES)[number];

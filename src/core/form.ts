@@ -1,0 +1,79 @@
+import { Observable } from './observable';
+
+/** The editable text of one field, owned by a controller. */
+export class TextHolder extends Observable {
+  private value: string;
+
+  constructor(initial = '') {
+    super();
+    this.value = initial;
+  }
+
+  get text(): string {
+    return this.value;
+  }
+
+  set text(value: string) {
+    if (value === this.value) return;
+    this.value = value;
+    this.notify();
+  }
+
+  clear(): void {
+    this.text = '';
+  }
+}
+
+/** A field's check: undefined when valid, otherwise the message shown under it. */
+export type FieldValidator = () => string | undefined;
+
+interface FieldEntry {
+  readonly validate: FieldValidator;
+  error: string | undefined;
+}
+
+/**
+ * The form key: fields register their checks with it, and it validates them
+ * all when asked (never while typing), keeping each field's message to show.
+ */
+export class FormKey extends Observable {
+  private readonly fields = new Map<symbol, FieldEntry>();
+
+  /** Registers a field; returns its handle and the function that unregisters it. */
+  register(validate: FieldValidator): { id: symbol; unregister: () => void } {
+    const id = Symbol('field');
+    this.fields.set(id, { validate, error: undefined });
+    return {
+      id,
+      unregister: () => {
+        this.fields.delete(id);
+      },
+    };
+  }
+
+  /** Replaces a registered field's check (its props changed). */
+  update(id: symbol, validate: FieldValidator): void {
+    const entry = this.fields.get(id);
+    if (entry) this.fields.set(id, { validate, error: entry.error });
+  }
+
+  errorOf(id: symbol): string | undefined {
+    return this.fields.get(id)?.error;
+  }
+
+  /** Checks every field, shows each message under its field; true when all pass. */
+  validate(): boolean {
+    let valid = true;
+    for (const entry of this.fields.values()) {
+      entry.error = entry.validate();
+      if (entry.error !== undefined) valid = false;
+    }
+    this.notify();
+    return valid;
+  }
+}
+
+/** The required-field check: blanks alone count as empty. */
+export function isBlank(text: string): boolean {
+  return text.trim() === '';
+}

@@ -1,0 +1,9 @@
+import type { AppServices } from '../../app/services';
+import { Controller } from '../../core/controller';
+
+/** The account-opening application's fields and lists; the login screen prepares it for people who are not yet customers. */
+export class AccountBankingController extends Controller {
+  constructor(readonly deps: AppServices) {
+    super();
+  }
+}

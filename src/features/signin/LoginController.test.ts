@@ -1,0 +1,214 @@
+import { LocalizationService } from '../../core/i18n';
+import { fakeRuntime, settle, stackOf, type FakeAnswer } from '../../testing/fakeServices';
+import { LoginController } from './LoginController';
+
+const LOGIN = 'api/Account/Login';
+
+function loginData(overrides: Record<string, unknown> = {}) {
+  return {
+    userName: 'demo',
+    firstTime: false,
+    phoneNumber: 963944123456,
+    cardID: null,
+    mail: 'demo@bank.test',
+    pinCode: '****',
+    mustChangePassword: false,
+    token: 'login-token',
+    ...overrides,
+  };
+}
+
+const refused = {
+  error: {
+    error_Ar: 'اسم المستخدم أو كلمة المرور غير صحيحة',
+    error_En: 'Wrong user name or password',
+    id: 3,
+  },
+  valid: false,
+  data: null,
+};
+
+function atLoginScreen(answer?: FakeAnswer) {
+  const runtime = fakeRuntime();
+  const owner = runtime.services.navigator.goTo('/loginView');
+  const controller = runtime.registry.put(LoginController, owner);
+  if (answer) runtime.answers.set(LOGIN, answer);
+  controller.userName.text = 'demo';
+  controller.password.text = 'Demo@2026';
+  controller.form.register(controller.userNameError);
+  controller.form.register(controller.passwordError);
+  return { runtime, controller, session: runtime.services.session };
+}
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => {
+  jest.useRealTimers();
+  LocalizationService.change('English');
+});
+
+test('sends the two fields exactly as typed, with the login header set', async () => {
+  const { runtime, controller } = atLoginScreen({
+    json: { error: null, valid: true, data: loginData() },
+  });
+  controller.userName.text = '  demo ';
+  await controller.login();
+  expect(runtime.sent).toEqual([
+    {
+      method: 'POST',
+      path: LOGIN,
+      headers: { 'Content-Type': 'application/json;charset=UTF-8', Charset: 'utf-8' },
+      body: '{"userName":"  demo ","password":"Demo@2026"}',
+    },
+  ]);
+});
+
+test.each([
+  ['a blank user name', '   ', 'x', ' User Name'],
+  ['an empty password', 'demo', '', 'Password'],
+])('%s is refused locally and nothing is sent', async (_, user, password, message) => {
+  const { runtime, controller } = atLoginScreen();
+  controller.userName.text = user;
+  controller.password.text = password;
+  await controller.login();
+  expect(runtime.sent).toHaveLength(0);
+  expect(stackOf(runtime)).toEqual(['/loginView']);
+  expect(controller.userNameError() ?? controller.passwordError()).toBe(message);
+});
+
+describe('a valid answer leads on', () => {
+  test.each([
+    [
+      'first login, whatever mustChangePassword says',
+      { firstTime: true, mustChangePassword: true },
+      '/firtTimepass',
+    ],
+    [
+      'first login with mustChangePassword missing',
+      { firstTime: true, mustChangePassword: undefined },
+      '/firtTimepass',
+    ],
+    ['the one-time code', {}, '/confirm'],
+    ['a forced password change', { mustChangePassword: true }, '/changePass'],
+  ])('to %s', async (_, data, route) => {
+    const { runtime, controller, session } = atLoginScreen({
+      json: { error: null, valid: true, data: loginData(data) },
+    });
+    await controller.login();
+    expect(stackOf(runtime)).toEqual(['/loginView', route]);
+    expect(session.loginToken).toBe('login-token');
+    expect(session.Gpass).toBe('Demo@2026');
+    expect(session.questionsMode).toBe('false');
+  });
+
+  test('the forced change shows the green notice in English, in either language', async () => {
+    const { runtime, controller, session } = atLoginScreen({
+      json: { error: null, valid: true, data: loginData({ mustChangePassword: true }) },
+    });
+    session.currentLanguage = 'Arabic';
+    LocalizationService.change('Arabic');
+    await controller.login();
+    expect(runtime.services.navigator.snackBar?.content).toEqual({
+      kind: 'titledSnackBar',
+      title: 'Change Password',
+      message: 'Must change password',
+      background: 'rgba(0, 128, 0, 0.6)',
+      lookUp: false,
+    });
+  });
+});
+
+describe('failures keep the user on the login screen', () => {
+  test.each<[string, FakeAnswer, string]>([
+    ['valid false', { json: refused }, 'Wrong user name or password'],
+    [
+      'a status other than 200 with a readable envelope',
+      { status: 500, json: refused },
+      'Wrong user name or password',
+    ],
+    ['no connection', { fail: 'noConnection' }, 'Please check  Internet connection'],
+    ['a body that is not JSON', { text: '<html>' }, 'Please check  Internet connection'],
+    [
+      'a pinCode that is a number',
+      { json: { error: null, valid: true, data: loginData({ pinCode: 1234 }) } },
+      'Please check  Internet connection',
+    ],
+    [
+      'firstTime missing',
+      { json: { error: null, valid: true, data: loginData({ firstTime: undefined }) } },
+      'Please check  Internet connection',
+    ],
+    [
+      'mustChangePassword missing',
+      { json: { error: null, valid: true, data: loginData({ mustChangePassword: null }) } },
+      'Please check  Internet connection',
+    ],
+    [
+      'no data',
+      { json: { error: null, valid: true, data: null } },
+      'Please check  Internet connection',
+    ],
+    [
+      'valid false without an error record',
+      { json: { error: null, valid: false, data: null } },
+      'Please check  Internet connection',
+    ],
+  ])('%s', async (_, answer, message) => {
+    const { runtime, controller, session } = atLoginScreen(answer);
+    await controller.login();
+    expect(stackOf(runtime)).toEqual(['/loginView']);
+    expect(runtime.services.navigator.snackBar?.content).toEqual({
+      kind: 'resultSnackBar',
+      message,
+      detail: '',
+      success: false,
+    });
+    expect(session.loginToken).toBeUndefined();
+    expect(controller.userName.text).toBe('demo');
+  });
+
+  test('a second failure while the first snack bar shows: both go-backs land, the new error shows', async () => {
+    const { runtime, controller } = atLoginScreen({ json: refused });
+    await controller.login();
+    runtime.answers.set(LOGIN, { fail: 'noConnection' });
+    await controller.login();
+    expect(stackOf(runtime)).toEqual(['/loginView']);
+    expect(runtime.services.navigator.snackBar?.content).toMatchObject({
+      message: 'Please check  Internet connection',
+    });
+  });
+
+  test('a success while an old error snack bar shows leaves no waiting dialog behind', async () => {
+    const { runtime, controller } = atLoginScreen({ json: refused });
+    await controller.login();
+    runtime.answers.set(LOGIN, { json: { error: null, valid: true, data: loginData() } });
+    await controller.login();
+    expect(stackOf(runtime)).toEqual(['/loginView', '/confirm']);
+  });
+
+  test('the server error is shown in the language chosen just before', async () => {
+    const { runtime, controller } = atLoginScreen({ json: refused });
+    controller.toggleLanguage();
+    await controller.login();
+    expect(runtime.services.navigator.snackBar?.content).toMatchObject({
+      message: 'اسم المستخدم أو كلمة المرور غير صحيحة',
+    });
+  });
+});
+
+test('the waiting dialog is up while the request runs and cannot be tapped away', async () => {
+  const { runtime, controller } = atLoginScreen({ json: refused });
+  const pending = controller.login();
+  const top = runtime.services.navigator.top;
+  expect(top?.kind === 'dialog' && top.options).toEqual({ dismissible: false });
+  await pending;
+  await settle();
+});
+
+test('the language toggle flips both the session value and the catalogue', () => {
+  const { controller, session } = atLoginScreen();
+  controller.toggleLanguage();
+  expect(session.currentLanguage).toBe('Arabic');
+  expect(LocalizationService.locale).toEqual({ languageCode: 'ar', countryCode: 'SY' });
+  controller.toggleLanguage();
+  expect(session.currentLanguage).toBe('English');
+});

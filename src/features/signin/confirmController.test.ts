@@ -1,0 +1,111 @@
+import { LocalizationService } from '../../core/i18n';
+import { SESSION_LIFETIME_MS } from '../../core/session';
+import { fakeRuntime, stackOf, type FakeAnswer } from '../../testing/fakeServices';
+import { confirmController } from './confirmController';
+
+const CONFIRM = 'api/Account/ConfirmLogin';
+const signedIn = (token: unknown = 'session-token') => ({
+  json: { error: null, valid: true, data: { userName: 'demo', firstTime: false, token } },
+});
+
+function atConfirmScreen(answer?: FakeAnswer) {
+  const runtime = fakeRuntime();
+  const { navigator, session } = runtime.services;
+  navigator.goTo('/loginView');
+  session.loginToken = 'login-token';
+  const controller = runtime.registry.put(confirmController, navigator.goTo('/confirm'));
+  controller.form.register(controller.otpError);
+  controller.otpTextController.text = '123456';
+  if (answer) runtime.answers.set(CONFIRM, answer);
+  return { runtime, controller, session, navigator };
+}
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => {
+  jest.useRealTimers();
+  LocalizationService.change('English');
+});
+
+test('sends the code as typed with the login token, and no body', async () => {
+  const { runtime, controller } = atConfirmScreen(signedIn());
+  controller.otpTextController.text = ' 12 34 ';
+  await controller.confirm();
+  expect(runtime.sent).toEqual([
+    {
+      method: 'POST',
+      path: 'api/Account/ConfirmLogin?Otp=%2012%2034%20',
+      headers: { 'Content-Type': 'application/json', Authorization: 'login-token' },
+      body: undefined,
+    },
+  ]);
+});
+
+test('an empty code is refused locally', async () => {
+  const { runtime, controller } = atConfirmScreen();
+  controller.otpTextController.text = '  ';
+  await controller.confirm();
+  expect(runtime.sent).toHaveLength(0);
+  expect(controller.otpError()).toBe('OTP');
+});
+
+test.each<[string, FakeAnswer]>([
+  ['status 200', signedIn()],
+  ['status 500 with valid true', { status: 500, ...signedIn() }],
+])('a valid answer (%s) starts the session on the main menu', async (_, answer) => {
+  const { runtime, controller, session } = atConfirmScreen(answer);
+  await controller.confirm();
+  expect(stackOf(runtime)).toEqual(['/mainMenu']);
+  expect(session.Gtoken).toBe('session-token');
+  expect(session.questionsMode).toBe('true');
+  expect(session.timeout?.isActive).toBe(true);
+});
+
+test.each<[string, FakeAnswer]>([
+  [
+    'valid false',
+    { json: { error: { error_Ar: 'خطأ', error_En: 'Expired', id: 1 }, valid: false, data: null } },
+  ],
+  ['no connection', { fail: 'noConnection' }],
+  ['not JSON', { text: 'Bad Gateway' }],
+  ['no data record', { json: { error: null, valid: true, data: null } }],
+  ['valid but no token', signedIn(null)],
+  ['valid but an empty token', signedIn('')],
+])('%s: "OTP not valid", and the user stays to type again', async (_, answer) => {
+  const { runtime, controller, session } = atConfirmScreen(answer);
+  await controller.confirm();
+  expect(stackOf(runtime)).toEqual(['/loginView', '/confirm']);
+  expect(runtime.services.navigator.snackBar?.content).toEqual({
+    kind: 'resultSnackBar',
+    message: 'OTP not valid',
+    detail: '',
+    success: false,
+  });
+  expect(session.isSet('Gtoken')).toBe(false);
+});
+
+test('15 minutes after confirming, a fresh login screen shows the time-out notice', async () => {
+  const { runtime, controller, session } = atConfirmScreen(signedIn());
+  await controller.confirm();
+  runtime.services.navigator.goTo('/Mydashboard');
+
+  jest.advanceTimersByTime(SESSION_LIFETIME_MS);
+  expect(stackOf(runtime)).toEqual(['/loginView', 'dialog:logoDialog']);
+  const notice = runtime.services.navigator.top;
+  expect(notice?.kind === 'dialog' && notice.dialog).toEqual({
+    kind: 'logoDialog',
+    message: 'timeout mess',
+    firstLabel: 'OK',
+    secondLabel: '',
+    entrance: 'grow',
+  });
+  expect(session.timeout?.isActive).toBe(false);
+});
+
+test('a session ends when the app returns from the background after the deadline', async () => {
+  const { runtime, controller } = atConfirmScreen(signedIn());
+  await controller.confirm();
+  runtime.appState.emit('background');
+  jest.setSystemTime(Date.now() + SESSION_LIFETIME_MS + 1000);
+  runtime.appState.emit('active');
+  expect(stackOf(runtime)).toEqual(['/loginView', 'dialog:logoDialog']);
+});

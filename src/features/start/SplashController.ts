@@ -1,0 +1,34 @@
+import type { AppServices } from '../../app/services';
+import { Controller } from '../../core/controller';
+
+export const SPLASH_DELAY_MS = 3000;
+const ROOTED_NOTICE_MS = 5000;
+
+/** The splash screen's logic: guard the device, then lead to the policy or the login. */
+export class SplashController extends Controller {
+  /** Undefined while the integrity check runs. */
+  checkPassed: boolean | undefined;
+
+  constructor(private readonly deps: AppServices) {
+    super();
+  }
+
+  /**
+   * Runs the device check; 3 seconds after it passed, the splash screen is
+   * replaced by the login screen once the policy was accepted on this device,
+   * and by the privacy policy otherwise. The stored answer is read only then.
+   */
+  async start(privacyPage: () => void): Promise<void> {
+    const { device, navigator, session } = this.deps;
+    this.checkPassed = await device.isDeviceTrusted().catch(() => false);
+    this.update();
+    if (!this.checkPassed) {
+      setTimeout(() => device.exitApp(), ROOTED_NOTICE_MS);
+      return;
+    }
+    setTimeout(() => {
+      if (session.privacyAnswer === 'yes') navigator.replaceTop('/loginView');
+      else privacyPage();
+    }, SPLASH_DELAY_MS);
+  }
+}
