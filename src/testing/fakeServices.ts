@@ -1,5 +1,5 @@
 import { ROUTE_NAMES } from '../app/routeNames';
-import { createRuntime, type AppRuntime } from '../app/services';
+import { createRuntime, type AppRuntime, type AppServices } from '../app/services';
 import type { PreferencesStore } from '../core/preferences';
 import type { AppStateListener, SessionClock } from '../core/session';
 import type { DeviceServices } from '../platform/device';
@@ -12,7 +12,9 @@ export type FakeAnswer =
   | { readonly fail: 'noConnection' };
 
 export interface SentRequest {
-  readonly method: string;
+  readonly method: 'GET' | 'POST';
+  /** The full address. */
+  readonly url: string;
   /** The address without the base URL, e.g. "api/Account/Login". */
   readonly path: string;
   readonly headers: Readonly<Record<string, string>>;
@@ -21,6 +23,35 @@ export interface SentRequest {
 }
 
 export const TEST_BASE_URL = 'https://bank.test/';
+export const TEST_API_BASE_URL = TEST_BASE_URL;
+
+/** Answers one request: a response, or a rejection for a failed connection. */
+export type Responder = (request: SentRequest) => RawResponse | Promise<RawResponse>;
+
+/** A response with a JSON body (an object is written with JSON.stringify, a text sent as it is). */
+export function jsonAnswer(
+  status: number,
+  body: unknown,
+  contentType = 'application/json; charset=utf-8',
+): RawResponse {
+  const textBody = typeof body === 'string' ? body : JSON.stringify(body);
+  return { status, contentType, bytes: new TextEncoder().encode(textBody) };
+}
+
+/** A connection that could not be made. */
+export const noConnection: Responder = () =>
+  Promise.reject(new TypeError('Network request failed'));
+
+/** A promise with its settle functions, to hold an answer back while a test looks. */
+export function deferred<T>() {
+  let resolve!: (value: T) => void;
+  let reject!: (reason: unknown) => void;
+  const promise = new Promise<T>((res, rej) => {
+    resolve = res;
+    reject = rej;
+  });
+  return { promise, resolve, reject };
+}
 
 export function memoryPreferences(initial: Record<string, string> = {}) {
   const data: Record<string, string> = { ...initial };
@@ -33,11 +64,17 @@ export function memoryPreferences(initial: Record<string, string> = {}) {
   return { store, data };
 }
 
-/** A wall clock under the test's control through jest's fake timers, and the app's state. */
-export function fakeClock() {
+export interface FakeClock extends SessionClock {
+  /** Milliseconds since the epoch (fractions are microseconds); undefined follows Date.now. */
+  time: number | undefined;
+}
+
+/** A wall clock under the test's control (a set time, or jest's fake timers), and the app's state. */
+export function fakeClock(time?: number) {
   const listeners = new Set<AppStateListener>();
-  const clock: SessionClock = {
-    now: () => Date.now(),
+  const clock: FakeClock = {
+    time,
+    now: () => clock.time ?? Date.now(),
     subscribeAppState: (listener) => {
       listeners.add(listener);
       return () => listeners.delete(listener);
@@ -65,6 +102,8 @@ export interface FakeRuntime extends AppRuntime {
   readonly sent: SentRequest[];
   /** Answers to give, by path (without the query); a function may look at the request. */
   readonly answers: Map<string, FakeAnswer | ((request: SentRequest) => FakeAnswer)>;
+  /** When set, answers every request instead of `answers`. */
+  respond: Responder | undefined;
   readonly preferences: Record<string, string>;
   readonly appState: ReturnType<typeof fakeClock>;
 }
@@ -78,23 +117,29 @@ export function fakeRuntime(
     routes?: readonly string[];
     device?: Partial<DeviceServices>;
     stored?: Record<string, string>;
+    time?: number;
   } = {},
 ): FakeRuntime {
   const sent: SentRequest[] = [];
   const answers: FakeRuntime['answers'] = new Map();
   const routes = new Set(options.routes ?? ROUTE_NAMES);
   const preferences = memoryPreferences(options.stored);
-  const appState = fakeClock();
+  const appState = fakeClock(options.time);
 
   const transport = async (request: HttpRequest): Promise<RawResponse> => {
+    if (request.body !== undefined && typeof request.body !== 'string') {
+      throw new Error('The fake transport takes JSON bodies only, not multipart forms');
+    }
     const path = request.url.slice(TEST_BASE_URL.length);
     const record: SentRequest = {
       method: request.method,
+      url: request.url,
       path,
       headers: request.headers,
-      body: typeof request.body === 'string' ? request.body : undefined,
+      body: request.body,
     };
     sent.push(record);
+    if (fake.respond) return fake.respond(record);
     const found = answers.get(path.split('?')[0] ?? path);
     const answer = typeof found === 'function' ? found(record) : found;
     if (!answer || 'fail' in answer) throw new TypeError('Network request failed');
@@ -117,7 +162,48 @@ export function fakeRuntime(
     hasScreen: (route) => routes.has(route),
     afterFrame: (callback) => callback(),
   });
-  return { ...runtime, sent, answers, preferences: preferences.data, appState };
+  const fake: FakeRuntime = {
+    ...runtime,
+    sent,
+    answers,
+    respond: undefined,
+    preferences: preferences.data,
+    appState,
+  };
+  return fake;
+}
+
+export interface FakeServices {
+  readonly services: AppServices;
+  readonly session: AppServices['session'];
+  readonly navigator: AppServices['navigator'];
+  readonly clock: FakeClock;
+  /** Every request the app sent, oldest first. */
+  readonly requests: SentRequest[];
+  /** How the next requests are answered; replace it at any time. */
+  respond: Responder;
+}
+
+/**
+ * The services alone, for controllers created directly: every route counts
+ * as built, and requests are answered 404 until the test gives `respond`.
+ */
+export function fakeServices(options: { time?: number } = {}): FakeServices {
+  const runtime = fakeRuntime({ time: options.time ?? Date.UTC(2024, 2, 5, 9, 30) });
+  runtime.respond = () => jsonAnswer(404, { error: null, valid: false, data: null });
+  return {
+    services: runtime.services,
+    session: runtime.services.session,
+    navigator: runtime.services.navigator,
+    clock: runtime.appState.clock,
+    requests: runtime.sent,
+    get respond() {
+      return runtime.respond as Responder;
+    },
+    set respond(responder: Responder) {
+      runtime.respond = responder;
+    },
+  };
 }
 
 /** The stack as readable names: routes by name, dialogs and snack bars by their kind. */

@@ -5,7 +5,7 @@ import type { GlobalModel } from '../../api/envelope';
 import type { AppServices } from '../../app/services';
 import { Controller } from '../../core/controller';
 import { FormKey, TextHolder, isBlank } from '../../core/form';
-import { LocalizationService, tr } from '../../core/i18n';
+import { LocalizationService } from '../../core/i18n';
 import { snackBarBackgrounds, SNACK_BAR_MS } from '../../core/feedback';
 import { type Data, type LogInUserModel, decodeData } from './models';
 
@@ -28,11 +28,11 @@ export class LoginController extends Controller {
     super();
   }
 
-  /** The user-name and password checks: blanks alone count as empty. */
+  /** The user-name and password checks (catalogue keys): blanks alone count as empty. */
   readonly userNameError = (): string | undefined =>
-    isBlank(this.userName.text) ? tr('UserName') : undefined;
+    isBlank(this.userName.text) ? 'UserName' : undefined;
   readonly passwordError = (): string | undefined =>
-    isBlank(this.password.text) ? tr('password') : undefined;
+    isBlank(this.password.text) ? 'password' : undefined;
 
   /** "login" pressed: check the fields, then sign in behind a waiting dialog. */
   async login(): Promise<void> {

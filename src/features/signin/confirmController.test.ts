@@ -30,7 +30,7 @@ test('sends the code as typed with the login token, and no body', async () => {
   const { runtime, controller } = atConfirmScreen(signedIn());
   controller.otpTextController.text = ' 12 34 ';
   await controller.confirm();
-  expect(runtime.sent).toEqual([
+  expect(runtime.sent).toMatchObject([
     {
       method: 'POST',
       path: 'api/Account/ConfirmLogin?Otp=%2012%2034%20',

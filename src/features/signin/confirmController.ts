@@ -4,7 +4,6 @@ import { endpoints } from '../../api/endpoints';
 import type { AppServices } from '../../app/services';
 import { Controller } from '../../core/controller';
 import { FormKey, TextHolder, isBlank } from '../../core/form';
-import { tr } from '../../core/i18n';
 import { startSessionTimer } from '../../core/session';
 import { type Data, type LogInUserModel, decodeData } from './models';
 
@@ -19,8 +18,9 @@ export class confirmController extends Controller {
     super();
   }
 
+  /** The code's check (a catalogue key). */
   readonly otpError = (): string | undefined =>
-    isBlank(this.otpTextController.text) ? tr('OTP') : undefined;
+    isBlank(this.otpTextController.text) ? 'OTP' : undefined;
 
   /** "confirm" pressed. */
   async confirm(): Promise<void> {
