@@ -61,7 +61,7 @@ export function StackRenderer() {
         );
       })}
       {snackBar && (
-        <View style={styles.snackBar} pointerEvents="box-none">
+        <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
           <Content content={snackBar.content} />
         </View>
       )}
@@ -72,5 +72,4 @@ export function StackRenderer() {
 const styles = StyleSheet.create({
   root: { flex: 1 },
   hidden: { display: 'none' },
-  snackBar: { position: 'absolute', top: 0, left: 0, right: 0 },
 });

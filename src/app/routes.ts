@@ -1,6 +1,10 @@
 import type { ComponentType } from 'react';
 
+import { AnimatedContentScreen, DashBoard } from '../features/menu/dashBoard';
+import { ConfirmLogin } from '../features/signin/confirmLogin';
+import { LogInView } from '../features/signin/logInView';
 import { SplashScreen1 } from '../features/start/SplashScreen1';
+import { Viewer } from '../features/start/Viewer';
 import { ROUTE_NAMES, type RouteName } from './routeNames';
 
 export interface RouteEntry {
@@ -12,6 +16,11 @@ export interface RouteEntry {
 /** The screens built so far; a route without one cannot be opened. */
 const screens: Partial<Record<RouteName, ComponentType>> = {
   '/SplashScreen': SplashScreen1,
+  '/loginView': LogInView,
+  '/confirm': ConfirmLogin,
+  '/mainMenu': DashBoard,
+  '/animat': AnimatedContentScreen,
+  '/terms': Viewer,
 };
 
 function buildRoutes(): readonly RouteEntry[] {

@@ -118,6 +118,14 @@ export class LoginController extends Controller {
     this.openIfBuilt('/ResetPass');
   }
 
+  digitalAccount(): void {
+    this.openIfBuilt('/DA');
+  }
+
+  accountBanking(): void {
+    this.openIfBuilt('/account_banking');
+  }
+
   private openIfBuilt(route: string): void {
     const { navigator } = this.deps;
     if (navigator.canOpen(route)) navigator.goTo(route);

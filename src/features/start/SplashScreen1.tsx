@@ -1,29 +1,46 @@
-import { Image, StyleSheet, Text, View } from 'react-native';
-import { ActivityIndicator } from 'react-native-paper';
+import { useEffect } from 'react';
+import { StyleSheet, View, useWindowDimensions } from 'react-native';
 
-import { useServices, useTr } from '../../app/context';
+import { useController, useServices } from '../../app/context';
+import { AppText } from '../../ui/AppText';
+import { LanguageLogo } from '../../ui/LanguageLogo';
+import { ShowLoadingWidget } from '../../ui/ShowLoadingWidget';
 import { colors } from '../../ui/theme';
+import { PrivacyPolicy } from './PrivacyPolicy';
+import { SplashController } from './SplashController';
 
-const logos = {
-  English: require('../../../assets/images/Logo-Eng.png'),
-  Arabic: require('../../../assets/images/Logo-Arabic.png'),
+const ROOTED_NOTICE = {
+  English: 'For your security, the app does not run on a rooted device.',
+  Arabic: 'حفاظاً على أمانك، لا يعمل التطبيق على جهاز تم كسر حمايته.',
 } as const;
 
-/** The first screen of every run. */
+/** The first screen of every run: the device check, then the bank's name while starting. */
 export function SplashScreen1() {
-  const { session } = useServices();
-  useTr();
+  const controller = useController(SplashController);
+  const { navigator, session } = useServices();
+  const { height } = useWindowDimensions();
+
+  useEffect(() => {
+    void controller.start(() => navigator.replaceTopWithPage(() => <PrivacyPolicy />));
+  }, [controller, navigator]);
+
   return (
     <View style={styles.page}>
-      <Text style={styles.title}>Al Corvel Bank</Text>
-      <Image
-        source={logos[session.currentLanguage]}
-        style={styles.logo}
-        resizeMode="contain"
-        accessibilityIgnoresInvertColors
-      />
-      <Text style={styles.starting}>Starting...</Text>
-      <ActivityIndicator color={colors.primary} size={50} />
+      {controller.checkPassed === true && (
+        <>
+          <AppText bold style={styles.title}>
+            Al Corvel Bank
+          </AppText>
+          <LanguageLogo height={height / 6} />
+          <AppText bold style={styles.starting}>
+            Starting...
+          </AppText>
+          <ShowLoadingWidget />
+        </>
+      )}
+      {controller.checkPassed === false && (
+        <AppText style={styles.notice}>{ROOTED_NOTICE[session.currentLanguage]}</AppText>
+      )}
     </View>
   );
 }
@@ -34,9 +51,10 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     backgroundColor: colors.page,
-    gap: 16,
+    gap: 20,
+    padding: 24,
   },
-  title: { color: colors.text, fontSize: 25, fontWeight: 'bold' },
-  logo: { width: '80%', height: 120 },
-  starting: { color: colors.text, fontSize: 20, fontWeight: 'bold' },
+  title: { color: colors.text, fontSize: 25 },
+  starting: { color: colors.text, fontSize: 20 },
+  notice: { color: colors.primary, fontSize: 18, textAlign: 'center' },
 });

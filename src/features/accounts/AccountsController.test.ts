@@ -1,0 +1,161 @@
+import {
+  deferred,
+  fakeServices,
+  jsonAnswer,
+  noConnection,
+  type Responder,
+} from '../../testing/fakeServices';
+import type { RawResponse } from '../../platform/http';
+import { AccountsController, FETCH_FAILED_TEXT } from './AccountsController';
+
+const first = {
+  account: '104512010001',
+  casc: '0100',
+  currency: 'SYP',
+  balance: '1500',
+  clientStatus: 'Active',
+  accountType: { id: 1, code: '0100', name_ar: 'حساب جاري', name_en: 'Current Account' },
+};
+const second = { ...first, account: '104512020002', casc: '0200', currency: 'USD' };
+const refusal = { error_Ar: 'خطأ', error_En: 'Failure', id: 7 };
+
+async function loadedWith(answer: RawResponse | Responder) {
+  const fake = fakeServices();
+  fake.session.Gtoken = 'session-token';
+  fake.respond = typeof answer === 'function' ? answer : () => answer;
+  const controller = new AccountsController(fake.services);
+  await controller.initialised;
+  return { fake, controller };
+}
+
+test('asks for the list with the bare session token and nothing else', async () => {
+  const { fake } = await loadedWith(jsonAnswer(200, { error: null, valid: true, data: [] }));
+
+  expect(fake.requests).toEqual([
+    {
+      method: 'GET',
+      url: 'https://bank.test/api/BankingAccountOperation/ListOfAccounts',
+      path: 'api/BankingAccountOperation/ListOfAccounts',
+      headers: { Authorization: 'session-token' },
+      body: undefined,
+    },
+  ]);
+});
+
+describe('what the list shows', () => {
+  test.each([
+    [
+      'error null and valid false still lists',
+      200,
+      { error: null, valid: false, data: [first, second] },
+      'accounts',
+    ],
+    [
+      'valid true with two accounts',
+      200,
+      { error: null, valid: true, data: [first, second] },
+      'accounts',
+    ],
+    ['an error record fails', 200, { error: refusal, valid: false, data: [first] }, 'failed'],
+    [
+      'the error text "ErrorMQ" fails too',
+      200,
+      { error: { ...refusal, error_En: 'ErrorMQ' }, valid: true, data: [first] },
+      'failed',
+    ],
+    ['an error that is not even a record fails', 200, { error: 'down', data: [first] }, 'failed'],
+    [
+      'an empty list keeps the loading indicator',
+      200,
+      { error: null, valid: true, data: [] },
+      'loading',
+    ],
+    ['a missing list keeps the loading indicator', 200, { error: null, valid: true }, 'loading'],
+    [
+      'a null list keeps the loading indicator',
+      200,
+      { error: null, valid: true, data: null },
+      'loading',
+    ],
+    ['a status other than 200 fails', 500, { error: null, valid: true, data: [first] }, 'failed'],
+    ['an answer that is not JSON fails', 200, '<html>busy</html>', 'failed'],
+    [
+      'a member of the wrong type fails',
+      200,
+      { error: null, data: [{ ...first, balance: 1500 }] },
+      'failed',
+    ],
+  ])('%s', async (_, status, body, kind) => {
+    const { controller } = await loadedWith(jsonAnswer(status, body));
+    expect(controller.listState.kind).toBe(kind);
+  });
+
+  test('a failed list shows the fixed failure text', async () => {
+    const { controller } = await loadedWith(jsonAnswer(200, { error: refusal }));
+    expect(controller.accList).toBeNull();
+    expect(controller.listState).toEqual({ kind: 'failed', text: FETCH_FAILED_TEXT });
+    expect(FETCH_FAILED_TEXT).toBe(' failed to fetch data \n try again..  ');
+  });
+
+  test('no connection fails without touching the last answer', async () => {
+    const { controller } = await loadedWith(noConnection);
+    expect(controller.accList).toBeNull();
+    expect(() => controller.acc).toThrow('AccountsController.acc was read before it was set');
+  });
+
+  test('the accounts come in the order of the answer', async () => {
+    const { controller } = await loadedWith(jsonAnswer(200, { data: [second, first] }));
+    expect(controller.accList?.map((a) => a.account)).toEqual([second.account, first.account]);
+  });
+
+  test('an answer with status 200 is kept even when it fails the list', async () => {
+    const { controller } = await loadedWith(jsonAnswer(200, { error: refusal, valid: false }));
+    expect(controller.acc).toEqual({ error: refusal, valid: false, data: [] });
+  });
+});
+
+test('shows the loading indicator until the answer, then tells the screens once', async () => {
+  const answer = deferred<RawResponse>();
+  const fake = fakeServices();
+  fake.session.Gtoken = 'session-token';
+  fake.respond = () => answer.promise;
+  const controller = new AccountsController(fake.services);
+  const redraws = jest.fn();
+  controller.subscribe(redraws);
+
+  expect(controller.listState).toEqual({ kind: 'loading' });
+  answer.resolve(jsonAnswer(200, { data: [first] }));
+  await controller.initialised;
+
+  expect(controller.listState).toEqual({
+    kind: 'accounts',
+    accounts: [expect.objectContaining(first)],
+  });
+  expect(redraws).toHaveBeenCalledTimes(1);
+});
+
+describe('tapping an account', () => {
+  test('remembers the tapped card, not the first, and opens its statement', async () => {
+    const { fake, controller } = await loadedWith(jsonAnswer(200, { data: [first, second] }));
+    fake.session.statementRequested = true;
+
+    controller.openStatement(controller.accList![1]!);
+
+    expect(fake.session.accountnum).toBe('104512020002');
+    expect(fake.session.accountCurr).toBe('USD');
+    expect(fake.session.statementRequested).toBe(false);
+    expect(fake.navigator.top).toMatchObject({ kind: 'route', route: '/MyAccount' });
+  });
+
+  test.each([
+    ['number', { account: null }],
+    ['currency', { currency: null }],
+  ])('does nothing for a card without its %s', async (_, change) => {
+    const { fake, controller } = await loadedWith(jsonAnswer(200, { data: [first] }));
+
+    controller.openStatement({ ...controller.accList![0]!, ...change });
+
+    expect(fake.session.isSet('accountnum')).toBe(false);
+    expect(fake.navigator.entries).toEqual([]);
+  });
+});

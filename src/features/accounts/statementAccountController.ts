@@ -1,0 +1,250 @@
+import type { AppServices } from '../../app/services';
+import { endpoints } from '../../api/endpoints';
+import { decodeEnvelope, type GlobalModel } from '../../api/envelope';
+import { Controller } from '../../core/controller';
+import { tr } from '../../core/i18n';
+import type { LanguageName } from '../../core/session';
+import {
+  type CalendarDay,
+  compareDays,
+  dateText,
+  dateTimeText,
+  type LocalDateTime,
+  localDateTimeAt,
+  startOfDay,
+} from '../../lib/dates';
+import { Late } from '../../lib/late';
+import {
+  decodeAnswer,
+  decodeStatementModel,
+  type StatementModel,
+  type StatementRowView,
+  statementRowView,
+  type statementsAccount,
+} from './models';
+import { RowExpansion } from './rowExpansion';
+
+/** The results area before the first request (a catalogue key, quotes and blanks included). */
+export const NO_DATE_SELECTED_TEXT = ' "No Date Selected" ';
+
+/** `errorText` until the server sends an error text. */
+export const NO_ERROR_TEXT = ' ';
+
+export const PROCESSING_SNACK_BAR_MS = 2000;
+/** The snack bar's stock grey, 20 % opaque: no colour of its own is asked for. */
+export const PROCESSING_BACKGROUND = 'rgba(158, 158, 158, 0.2)';
+
+/** What the results area shows, in the order the rows are tried. */
+export type StatementResults =
+  | { readonly kind: 'loading' }
+  /** An empty list shows nothing at all. */
+  | { readonly kind: 'operations'; readonly rows: readonly StatementRowView[] }
+  /** The server's error text, shown as it came. */
+  | { readonly kind: 'errorText'; readonly text: string }
+  | { readonly kind: 'noDateSelected'; readonly text: typeof NO_DATE_SELECTED_TEXT };
+
+export interface ResultsInputs {
+  readonly isLoading: boolean;
+  readonly shownList: readonly statementsAccount[] | null;
+  readonly statementRequested: boolean;
+  readonly errorText: string;
+}
+
+export function statementResults(
+  inputs: ResultsInputs,
+  rows: () => readonly StatementRowView[],
+): StatementResults {
+  if (inputs.isLoading) return { kind: 'loading' };
+  if (inputs.shownList !== null) return { kind: 'operations', rows: rows() };
+  if (!inputs.statementRequested) return { kind: 'noDateSelected', text: NO_DATE_SELECTED_TEXT };
+  if (inputs.errorText === NO_ERROR_TEXT) return { kind: 'loading' };
+  return { kind: 'errorText', text: inputs.errorText };
+}
+
+/**
+ * The statement of the account the overview remembered (`accountnum`,
+ * `accountCurr`) over a period the user picks. One request runs at a time;
+ * each opening of the screen starts afresh with both dates at that moment.
+ */
+export class statementAccountController extends Controller {
+  private readonly lastStatement = new Late<StatementModel>('statementAccountController.statModel');
+  private loading = false;
+  private readonly envelope = new Late<GlobalModel>('statementAccountController.lastEnvelope');
+  fromDate: LocalDateTime;
+  toDate: LocalDateTime;
+  private readonly operations = new Late<readonly statementsAccount[]>(
+    'statementAccountController.statList',
+  );
+  /** The result of the last request: null before the first and after a failure. */
+  shownList: readonly statementsAccount[] | null = null;
+  /** The last error text the server sent; never reset while the screen is open. */
+  errorText = NO_ERROR_TEXT;
+
+  /** Which operation cards are open; a row subscribes to its own index. */
+  readonly expansion = new RowExpansion();
+
+  private rowsCache:
+    | {
+        readonly list: readonly statementsAccount[];
+        readonly language: LanguageName;
+        readonly rows: readonly StatementRowView[];
+      }
+    | undefined;
+
+  constructor(private readonly deps: AppServices) {
+    super();
+    const opened = localDateTimeAt(deps.clock.now());
+    this.fromDate = opened;
+    this.toDate = opened;
+  }
+
+  get statModel(): StatementModel {
+    return this.lastStatement.value;
+  }
+
+  get lastEnvelope(): GlobalModel {
+    return this.envelope.value;
+  }
+
+  get statList(): readonly statementsAccount[] {
+    return this.operations.value;
+  }
+
+  /** True while a statement request runs; the screen redraws when it changes. */
+  get isLoading(): boolean {
+    return this.loading;
+  }
+
+  private set isLoading(value: boolean) {
+    this.loading = value;
+    this.update();
+  }
+
+  /** The date rows: year-month-day of each end of the period. */
+  get fromDateText(): string {
+    return dateText(this.fromDate);
+  }
+
+  get toDateText(): string {
+    return dateText(this.toDate);
+  }
+
+  /** The picker opens at today and offers no later day. */
+  today(): CalendarDay {
+    const { year, month, day } = localDateTimeAt(this.deps.clock.now());
+    return { year, month, day };
+  }
+
+  /** A day picked for the start: applies at once, at 00:00:00.000; a later day than today counts as today. */
+  pickFromDay(day: CalendarDay): void {
+    this.fromDate = startOfDay(this.notAfterToday(day));
+    this.update();
+  }
+
+  pickToDay(day: CalendarDay): void {
+    this.toDate = startOfDay(this.notAfterToday(day));
+    this.update();
+  }
+
+  /** The operations of the last result, as the cards show them in the current language. */
+  get rows(): readonly StatementRowView[] {
+    const list = this.shownList ?? [];
+    const language = this.deps.session.currentLanguage;
+    if (this.rowsCache?.list !== list || this.rowsCache.language !== language) {
+      const rows = list.map((operation) => statementRowView(operation, language));
+      this.rowsCache = { list, language, rows };
+    }
+    return this.rowsCache.rows;
+  }
+
+  get results(): StatementResults {
+    return statementResults(
+      {
+        isLoading: this.isLoading,
+        shownList: this.shownList,
+        statementRequested: this.deps.session.statementRequested,
+        errorText: this.errorText,
+      },
+      () => this.rows,
+    );
+  }
+
+  /**
+   * The "confirm" button. While a request runs it only says so; otherwise it
+   * starts one and redraws at once to show the loading state. Returns the
+   * run for tests; the screen does not wait for it.
+   */
+  confirm(): Promise<void> | undefined {
+    if (this.isLoading) {
+      this.deps.feedback.titledSnackBar({
+        title: tr('Processing'),
+        message: 'other operation is processing',
+        durationMs: PROCESSING_SNACK_BAR_MS,
+        background: PROCESSING_BACKGROUND,
+        lookUp: true,
+      });
+      return undefined;
+    }
+    const run = this.aa();
+    this.deps.session.statementRequested = true;
+    this.update();
+    return run;
+  }
+
+  /** One statement run: its result replaces the list shown. */
+  async aa(): Promise<void> {
+    this.isLoading = true;
+    let result: readonly statementsAccount[] | null = null;
+    try {
+      result = await this.GetStatAccounts();
+    } finally {
+      this.showList(result);
+      this.isLoading = false;
+    }
+  }
+
+  /**
+   * Sends the statement request for the period as it stands now and returns
+   * the operations, or null. An error text from the server is shown in a
+   * failure snack bar and kept in `errorText`; every other failure is silent.
+   */
+  async GetStatAccounts(): Promise<readonly statementsAccount[] | null> {
+    const { session, api, feedback } = this.deps;
+    const body = {
+      accountNumber: session.accountnum,
+      Curr: session.accountCurr,
+      startDate: dateTimeText(this.fromDate),
+      endDate: dateTimeText(this.toDate),
+    };
+    const sent = await api.send(endpoints.statementOfAccount, { json: body });
+    if (!sent.ok) return null;
+    const envelope = decodeEnvelope(sent.body);
+    if (!envelope.ok) return null;
+    this.envelope.value = envelope.value;
+    if (sent.status === 200 && envelope.value.valid === true) {
+      const statement = decodeAnswer(sent.body, decodeStatementModel);
+      if (!statement.ok) return null;
+      this.lastStatement.value = statement.value;
+      this.operations.value = [...statement.value.data];
+      return this.operations.value;
+    }
+    const error = envelope.value.error;
+    if (error === null) return null;
+    // The text of the language alone: without it nothing is shown.
+    const text = session.currentLanguage === 'Arabic' ? error.error_Ar : error.error_En;
+    if (text === null) return null;
+    feedback.Custom_snackBar(text, '', false);
+    this.errorText = text;
+    return null;
+  }
+
+  private showList(list: readonly statementsAccount[] | null): void {
+    this.shownList = list;
+    this.expansion.clear();
+  }
+
+  private notAfterToday(day: CalendarDay): CalendarDay {
+    const today = this.today();
+    return compareDays(day, today) > 0 ? today : day;
+  }
+}

@@ -1,0 +1,51 @@
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { Pressable, StyleSheet } from 'react-native';
+
+import { useTr } from '../../app/context';
+import { AppText } from '../../ui/AppText';
+import { useDirection } from '../../ui/direction';
+
+type IconName = keyof typeof MaterialCommunityIcons.glyphMap;
+
+/** One sidebar entry: a white icon and its label. */
+function buildMenuItem({
+  icon,
+  label,
+  onPress,
+}: {
+  icon: IconName;
+  label: string;
+  onPress: () => void;
+}) {
+  return <SidebarEntry icon={icon} label={label} onPress={onPress} />;
+}
+
+function SidebarEntry({
+  icon,
+  label,
+  onPress,
+}: {
+  icon: IconName;
+  label: string;
+  onPress: () => void;
+}) {
+  const t = useTr();
+  const direction = useDirection();
+  return (
+    <Pressable
+      accessibilityRole="button"
+      onPress={onPress}
+      style={[styles.entry, { flexDirection: direction.row }]}
+    >
+      <MaterialCommunityIcons name={icon} size={30} color="#FFFFFF" />
+      <AppText style={[styles.label, { textAlign: direction.textAlign }]}>{t(label)}</AppText>
+    </Pressable>
+  );
+}
+
+export const MenuItem = { buildMenuItem };
+
+const styles = StyleSheet.create({
+  entry: { alignItems: 'center', gap: 14, paddingVertical: 14 },
+  label: { color: '#FFFFFF', fontSize: 17 },
+});

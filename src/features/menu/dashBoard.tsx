@@ -1,0 +1,241 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { LinearGradient } from 'expo-linear-gradient';
+import { useEffect, useState } from 'react';
+import {
+  Animated,
+  Easing,
+  Image,
+  ImageBackground,
+  Pressable,
+  StyleSheet,
+  View,
+  useWindowDimensions,
+} from 'react-native';
+
+import { useController, useServices, useTr } from '../../app/context';
+import { AppText } from '../../ui/AppText';
+import { useDirection } from '../../ui/direction';
+import { SIDEBAR_ANIMATION_MS, menuControl, sidebarEntries } from './menuControl';
+import { MenuItem } from './MenuItem';
+import { type PanelEntry, servicesPanel, transfersPanel } from './menuItems';
+import { ServicesPanel } from './ServicesPanel';
+
+const background = require('../../../assets/images/ZEV_BG.jpg');
+const roundLogo = require('../../../assets/images/Logo-Icon.png');
+const WHITE_70 = 'rgba(255, 255, 255, 0.7)';
+
+/** The sidebar behind the page: the credential entries, logout and the language switch. */
+function Sidebar({ menu }: { menu: menuControl }) {
+  const t = useTr();
+  const direction = useDirection();
+  return (
+    <View style={[styles.sidebar, { alignItems: direction.start }]}>
+      <View style={[styles.language, { flexDirection: direction.row }]}>
+        <AppText style={styles.languageLabel}>{t('Language')}</AppText>
+        <View style={[styles.toggle, { flexDirection: 'row' }]}>
+          {(['EN', 'AR'] as const).map((position) => {
+            const chosen = menu.chosenLanguage === position;
+            return (
+              <Pressable
+                key={position}
+                accessibilityRole="radio"
+                accessibilityState={{ checked: chosen }}
+                onPress={() => !chosen && menu.chooseLanguage(position)}
+                style={[styles.togglePosition, chosen && styles.toggleChosen]}
+              >
+                <AppText style={[styles.toggleText, chosen && styles.toggleTextChosen]}>
+                  {position}
+                </AppText>
+              </Pressable>
+            );
+          })}
+        </View>
+      </View>
+      <View style={styles.entries}>
+        {sidebarEntries.map((entry, index) =>
+          MenuItem.buildMenuItem({
+            icon: entry.icon,
+            label: entry.label,
+            onPress: () => menu.chooseEntry(index),
+          }),
+        )}
+      </View>
+    </View>
+  );
+}
+
+function BottomButton({
+  icon,
+  label,
+  onPress,
+}: {
+  icon: keyof typeof MaterialIcons.glyphMap;
+  label: string;
+  onPress: () => void;
+}) {
+  const t = useTr();
+  const { width } = useWindowDimensions();
+  return (
+    <Pressable
+      accessibilityRole="button"
+      onPress={onPress}
+      style={[styles.bottomButton, { width: width / 3 }]}
+    >
+      <MaterialIcons name={icon} size={24} color={WHITE_70} />
+      <AppText style={styles.bottomLabel}>{t(label)}</AppText>
+    </Pressable>
+  );
+}
+
+/** `animatedContent`: the page that slides aside and shrinks to show the sidebar. */
+function AnimatedContent({ menu }: { menu: menuControl }) {
+  const { navigator, feedback } = useServices();
+  const direction = useDirection();
+  const { width, height } = useWindowDimensions();
+  const [panel, setPanel] = useState<'none' | 'services' | 'transfers'>('none');
+  const [position] = useState(() => new Animated.ValueXY({ x: menu.xOffset, y: menu.yOffset }));
+  const [scale] = useState(() => new Animated.Value(menu.pageScale));
+
+  useEffect(() => {
+    const timing = {
+      duration: SIDEBAR_ANIMATION_MS,
+      easing: Easing.inOut(Easing.ease),
+      useNativeDriver: false,
+    };
+    Animated.parallel([
+      Animated.timing(position, { ...timing, toValue: { x: menu.xOffset, y: menu.yOffset } }),
+      Animated.timing(scale, { ...timing, toValue: menu.pageScale }),
+    ]).start();
+  }, [menu.xOffset, menu.yOffset, menu.pageScale, position, scale]);
+
+  const open = (route: string) => {
+    setPanel('none');
+    if (navigator.canOpen(route)) navigator.goTo(route);
+  };
+  const choose = (entry: PanelEntry) =>
+    entry.target === 'transfers' ? setPanel('transfers') : open(entry.target);
+
+  return (
+    <Animated.View
+      style={[
+        StyleSheet.absoluteFill,
+        styles.page,
+        menu.sidebarOpen && styles.pageOpen,
+        { transform: [...position.getTranslateTransform(), { scale }] },
+      ]}
+    >
+      <ImageBackground source={background} style={styles.pageFill} resizeMode="cover">
+        <Pressable
+          accessibilityLabel="menu"
+          style={styles.pageFill}
+          onPress={() => {
+            // Closing the transfers sub-panel keeps the services panel in view.
+            if (panel === 'transfers') setPanel('services');
+            else if (panel === 'services') setPanel('none');
+            else menu.setSidebarState();
+          }}
+        >
+          <View style={[styles.header, { flexDirection: direction.row }]}>
+            <MaterialIcons name="menu" size={30} color="#FFFFFF" />
+            <Image
+              source={roundLogo}
+              style={{ width: width / 6, height: width / 6 }}
+              accessibilityLabel="Bank AlCorvel"
+            />
+          </View>
+          <View style={styles.pageFill} />
+        </Pressable>
+        {panel !== 'none' && (
+          <View style={[styles.panels, { bottom: height / 12 + 8 }]}>
+            {panel === 'transfers' && (
+              <ServicesPanel
+                testID="transfers-panel"
+                entries={transfersPanel}
+                columns={3}
+                iconSize={20}
+                height={100}
+                onChoose={(entry) => open(entry.target)}
+              />
+            )}
+            <ServicesPanel
+              testID="services-panel"
+              entries={servicesPanel}
+              columns={4}
+              iconSize={25}
+              height={height / 3}
+              onChoose={choose}
+            />
+          </View>
+        )}
+        <View style={[styles.bottomBar, { height: height / 12, flexDirection: direction.row }]}>
+          <BottomButton
+            icon="apps"
+            label="Services"
+            onPress={() => setPanel(panel === 'none' ? 'services' : 'none')}
+          />
+          <BottomButton icon="email" label="Send Message" onPress={() => feedback.show_Message()} />
+          <BottomButton icon="warning" label="Send Complaint" onPress={() => open('/sendreport')} />
+        </View>
+      </ImageBackground>
+    </Animated.View>
+  );
+}
+
+/** `AppContainer`: the sidebar underneath and the page over it. */
+function AppContainer() {
+  const menu = useController(menuControl);
+  return (
+    <View style={styles.container}>
+      <Sidebar menu={menu} />
+      <AnimatedContent menu={menu} />
+    </View>
+  );
+}
+
+/** "/animat": the menu's page on its own; the app shows it inside "/mainMenu". */
+export function AnimatedContentScreen() {
+  const menu = useController(menuControl);
+  return <AnimatedContent menu={menu} />;
+}
+
+/** "/mainMenu" (`dashBoard`): the home of a signed-in customer. */
+export function DashBoard() {
+  return (
+    <LinearGradient
+      colors={['#0B3C49', '#0E5E5A', '#06262E']}
+      start={{ x: 0, y: 0 }}
+      end={{ x: 1, y: 1 }}
+      style={styles.container}
+    >
+      <AppContainer />
+    </LinearGradient>
+  );
+}
+
+const styles = StyleSheet.create({
+  container: { flex: 1 },
+  sidebar: { flex: 1, paddingTop: 80, paddingHorizontal: 24 },
+  language: { alignItems: 'center', gap: 12, marginBottom: 28 },
+  languageLabel: { color: '#FFFFFF', fontSize: 16 },
+  toggle: { borderRadius: 16, borderWidth: 1, borderColor: '#FFFFFF', overflow: 'hidden' },
+  togglePosition: { paddingHorizontal: 14, paddingVertical: 6 },
+  toggleChosen: { backgroundColor: '#FFFFFF' },
+  toggleText: { color: '#FFFFFF', fontWeight: 'bold' },
+  toggleTextChosen: { color: '#0B3C49' },
+  entries: { gap: 4 },
+  page: { overflow: 'hidden' },
+  pageOpen: { borderRadius: 20 },
+  pageFill: { flex: 1 },
+  header: {
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 16,
+    paddingTop: 28,
+    paddingBottom: 12,
+    backgroundColor: 'rgba(0, 0, 0, 0.45)',
+  },
+  panels: { position: 'absolute', left: 0, right: 0, gap: 8 },
+  bottomBar: { backgroundColor: 'rgba(0, 0, 0, 0.7)' },
+  bottomButton: { alignItems: 'center', justifyContent: 'center', gap: 2 },
+  bottomLabel: { color: WHITE_70, fontSize: 12 },
+});

@@ -1,0 +1,98 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
+
+import { useController, useTr } from '../../app/context';
+import { AccountBankingController } from '../accountOpening/AccountBankingController';
+import { StepperController } from '../accountOpening/StepperController';
+import { DA_Controller } from '../digitalAccount/DA_Controller';
+import { DA_StepperController } from '../digitalAccount/DA_StepperController';
+import { CheckUpdateController } from '../start/CheckUpdateController';
+import { AppText } from '../../ui/AppText';
+import { BlurredPanel } from '../../ui/BlurredPanel';
+import { useDirection } from '../../ui/direction';
+import { LanguageLogo } from '../../ui/LanguageLogo';
+import { PrimaryButton } from '../../ui/PrimaryButton';
+import { colors } from '../../ui/theme';
+import { LoginController } from './LoginController';
+import { SignInField } from './SignInField';
+
+function Link({ label, onPress }: { label: string; onPress: () => void }) {
+  const t = useTr();
+  return (
+    <Pressable accessibilityRole="link" onPress={onPress} hitSlop={8}>
+      <AppText style={styles.link}>{t(label)}</AppText>
+    </Pressable>
+  );
+}
+
+/** "/loginView": the root of the stack whenever nobody is signed in. */
+export function LogInView() {
+  const controller = useController(LoginController);
+  // Prepared here for people who are not yet customers.
+  useController(AccountBankingController);
+  useController(StepperController);
+  useController(DA_Controller);
+  useController(DA_StepperController);
+  // Its first registration starts the store's update check.
+  useController(CheckUpdateController);
+  const t = useTr();
+  const direction = useDirection();
+  const { height } = useWindowDimensions();
+
+  return (
+    <BlurredPanel>
+      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+        <Pressable
+          accessibilityRole="button"
+          onPress={() => controller.toggleLanguage()}
+          style={[styles.toggle, { flexDirection: direction.row, alignSelf: direction.end }]}
+        >
+          <MaterialIcons name="language" size={22} color={colors.primary} />
+          <AppText style={styles.toggleLabel}>
+            {direction.language === 'Arabic' ? 'EN' : 'AR'}
+          </AppText>
+        </Pressable>
+        <LanguageLogo height={height / 5} style={styles.logo} />
+        <AppText bold style={styles.title}>
+          {t('enterance')}
+        </AppText>
+        <SignInField
+          holder={controller.userName}
+          hint="UserName"
+          icon="person"
+          formKey={controller.form}
+          validate={controller.userNameError}
+        />
+        <SignInField
+          holder={controller.password}
+          hint="password"
+          icon="lock"
+          formKey={controller.form}
+          validate={controller.passwordError}
+          secret
+        />
+        <View style={styles.button}>
+          <PrimaryButton label="login" onPress={() => void controller.login()} />
+        </View>
+        <View style={[styles.links, { flexDirection: direction.row }]}>
+          <Link label="Forget Password" onPress={() => controller.forgetPassword()} />
+          <AppText style={styles.separator}> | </AppText>
+          <Link label="Digital Account" onPress={() => controller.digitalAccount()} />
+        </View>
+        <Link label="account_banking" onPress={() => controller.accountBanking()} />
+      </ScrollView>
+    </BlurredPanel>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { alignItems: 'center', width: '100%' },
+  toggle: { alignItems: 'center', gap: 6, padding: 6 },
+  toggleLabel: { color: colors.primary, fontSize: 16, fontWeight: 'bold' },
+  logo: { maxWidth: '100%', marginVertical: 8 },
+  title: { fontSize: 20, color: colors.text, marginBottom: 12, textAlign: 'center' },
+  button: { marginVertical: 16 },
+  links: { alignItems: 'center', marginBottom: 10 },
+  separator: { color: colors.text, fontSize: 15 },
+  link: { color: colors.primary, fontSize: 15, textDecorationLine: 'underline' },
+});

@@ -1,0 +1,90 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { ImageBackground, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { useServices, useTr } from '../../app/context';
+import { fontFamilyFor } from '../../ui/fonts';
+import { colors } from '../../ui/theme';
+
+const background = require('../../../assets/images/ZEV_BG.jpg');
+
+/**
+ * The digital account's terms, in the order they are shown: "desc11" and
+ * "title12" are in the catalogue but not on this screen.
+ */
+const TERMS: readonly { key: string; heading: boolean }[] = [
+  { key: 'title1', heading: true },
+  { key: 'desc', heading: false },
+  { key: 'title11', heading: true },
+  ...Array.from({ length: 10 }, (_, i) => ({ key: `desc1${i + 2}`, heading: false })),
+  ...Array.from({ length: 35 }, (_, i) => ({ key: `desc2${i + 1}`, heading: false })),
+  { key: 'title13', heading: true },
+  { key: 'desc31', heading: false },
+];
+
+const rtl = { writingDirection: 'rtl', textAlign: 'right' } as const;
+
+/** "/terms": the terms and conditions of the digital account, right to left. */
+export function Viewer() {
+  const t = useTr();
+  const { navigator } = useServices();
+  return (
+    <View style={styles.page}>
+      <View style={styles.bar}>
+        {navigator.entries.length > 1 && (
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Back"
+            onPress={() => navigator.back()}
+          >
+            <MaterialIcons name="arrow-back" size={24} color={colors.white} />
+          </Pressable>
+        )}
+        <Text
+          style={[styles.barTitle, { fontFamily: fontFamilyFor('Arabic', 'bold') }]}
+          numberOfLines={1}
+        >
+          {t('title')}
+        </Text>
+      </View>
+      <ImageBackground source={background} style={styles.page} resizeMode="cover">
+        <ScrollView style={styles.panel} contentContainerStyle={styles.panelContent}>
+          {TERMS.map(({ key, heading }) => (
+            <Text
+              key={key}
+              style={[
+                heading ? styles.heading : styles.body,
+                rtl,
+                { fontFamily: fontFamilyFor('Arabic', heading ? 'bold' : 'regular') },
+              ]}
+            >
+              {t(key)}
+            </Text>
+          ))}
+        </ScrollView>
+      </ImageBackground>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  bar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 12,
+    paddingHorizontal: 16,
+    paddingVertical: 14,
+    backgroundColor: '#607D8B',
+  },
+  barTitle: {
+    flex: 1,
+    color: colors.primary,
+    fontSize: 18,
+    fontWeight: 'bold',
+    textAlign: 'center',
+  },
+  panel: { margin: 12, borderRadius: 16, backgroundColor: 'rgba(255, 255, 255, 0.56)' },
+  panelContent: { padding: 16, gap: 10 },
+  heading: { color: colors.primary, fontSize: 15, marginTop: 6 },
+  body: { color: colors.text, fontSize: 14, lineHeight: 24 },
+});

@@ -1,0 +1,22 @@
+import { Text, type TextProps } from 'react-native';
+
+import { useDirection } from './direction';
+import { fontFamilyFor } from './fonts';
+
+/**
+ * A text in the current language's font and writing direction; alignment is
+ * left to the caller, since many texts are centred.
+ */
+export function AppText({ bold = false, style, ...props }: TextProps & { bold?: boolean }) {
+  const { language, writingDirection } = useDirection();
+  return (
+    <Text
+      {...props}
+      style={[
+        { writingDirection, fontWeight: bold ? 'bold' : 'normal' },
+        style,
+        { fontFamily: fontFamilyFor(language, bold ? 'bold' : 'regular') },
+      ]}
+    />
+  );
+}
