@@ -11,11 +11,18 @@ import { fail, Refusal } from './envelope';
 import { faultKey, FaultSwitches, installFaults } from './faults';
 import { Outbox } from './outbox';
 import { accountRoutes } from './routes/account';
+import { bankingAccountOperationRoutes } from './routes/accounts';
+import { credentialRoutes } from './routes/credentials';
+import { storeRoutes } from './routes/store';
 import { demoCustomers } from './seed';
 import { SignIn } from './signin';
 
 /** The areas of the API; each later area adds its module here. */
-const apiRoutes: readonly RouteModule[] = [accountRoutes];
+const apiRoutes: readonly RouteModule[] = [
+  accountRoutes,
+  credentialRoutes,
+  bankingAccountOperationRoutes,
+];
 
 export type DemoBankOptions = {
   /** 0 picks a free port. Default 0. */
@@ -58,6 +65,7 @@ export async function startDemoBank(options: DemoBankOptions = {}): Promise<Demo
   answerFailuresAsEnvelopes(app);
   installFaults(app, faults);
   adminRoutes(app, { faults, outbox, clock });
+  storeRoutes(app);
   for (const routes of [...apiRoutes, ...(options.extraRoutes ?? [])]) routes(app, bank);
   const servesWebApp = await serveWebApp(app, options.webRoot);
 

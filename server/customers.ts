@@ -1,3 +1,4 @@
+import { hashAnswers, type StoredAnswer } from './questions';
 import type { DemoCustomer } from './seed';
 import { hashSecret, verifySecret, type SecretHash } from './secrets';
 
@@ -9,9 +10,12 @@ export type Customer = {
   readonly fixedCode: string | null;
   readonly phone: string;
   readonly mail: string;
+  /** The number on the customer's identity card: the national number. */
   readonly cardID: string;
   firstTime: boolean;
   mustChangePassword: boolean;
+  /** None until the first login sets them. */
+  securityAnswers: readonly StoredAnswer[];
 };
 
 export class Customers {
@@ -33,6 +37,21 @@ export class Customers {
     const matches = await verifySecret(password, customer?.passwordHash ?? this.decoyHash);
     return matches ? customer : undefined;
   }
+
+  /** The customer of that exact user name, or undefined. */
+  find(userName: string): Customer | undefined {
+    return this.byUserName.get(userName);
+  }
+}
+
+/** Whether `pin` is the customer's transaction PIN (false while none is set). */
+export async function checkPin(customer: Customer, pin: string): Promise<boolean> {
+  return customer.pinHash !== null && verifySecret(pin, customer.pinHash);
+}
+
+/** Whether `password` is the customer's current password, exactly as typed. */
+export function checkPassword(customer: Customer, password: string): Promise<boolean> {
+  return verifySecret(password, customer.passwordHash);
 }
 
 async function toCustomer(row: DemoCustomer): Promise<Customer> {
@@ -46,5 +65,6 @@ async function toCustomer(row: DemoCustomer): Promise<Customer> {
     cardID: row.cardID,
     firstTime: row.firstTime,
     mustChangePassword: row.mustChangePassword,
+    securityAnswers: await hashAnswers(row.securityAnswers),
   };
 }

@@ -52,6 +52,56 @@ export const errorCatalogue = {
     error_En: 'Your session has expired. Please sign in again.',
     error_Ar: 'انتهت صلاحية الجلسة. يرجى تسجيل الدخول من جديد.',
   },
+  missingFields: {
+    id: 1301,
+    error_En: 'Please fill in all the fields.',
+    error_Ar: 'يرجى تعبئة جميع الحقول.',
+  },
+  questionsIncomplete: {
+    id: 1302,
+    error_En: 'Please choose three different security questions and answer each of them.',
+    error_Ar: 'يرجى اختيار ثلاثة أسئلة أمان مختلفة والإجابة عن كل منها.',
+  },
+  pinFormat: {
+    id: 1303,
+    error_En: 'The PIN must be exactly 4 digits.',
+    error_Ar: 'يجب أن يتكوّن الرمز السري من 4 أرقام بالضبط.',
+  },
+  newPasswordBlank: {
+    id: 1304,
+    error_En: 'Please enter a new password.',
+    error_Ar: 'يرجى إدخال كلمة مرور جديدة.',
+  },
+  newPasswordSameAsOld: {
+    id: 1305,
+    error_En: 'The new password must be different from the current password.',
+    error_Ar: 'يجب أن تختلف كلمة المرور الجديدة عن كلمة المرور الحالية.',
+  },
+  wrongPassword: {
+    id: 1306,
+    error_En: 'The password is incorrect.',
+    error_Ar: 'كلمة المرور غير صحيحة.',
+  },
+  wrongPin: {
+    id: 1307,
+    error_En: 'The PIN is incorrect.',
+    error_Ar: 'الرمز السري غير صحيح.',
+  },
+  firstLoginDone: {
+    id: 1308,
+    error_En: 'This account is already set up. Please sign in with your password.',
+    error_Ar: 'تم إعداد هذا الحساب من قبل. يرجى تسجيل الدخول بكلمة المرور.',
+  },
+  passwordChangeNeedsSession: {
+    id: 1309,
+    error_En: 'Please sign in to change your password.',
+    error_Ar: 'يرجى تسجيل الدخول لتغيير كلمة المرور.',
+  },
+  resetDetailsMismatch: {
+    id: 1310,
+    error_En: 'The details you entered do not match our records.',
+    error_Ar: 'البيانات التي أدخلتها لا تطابق سجلاتنا.',
+  },
   unreadableRequest: {
     id: 1901,
     error_En: 'The request could not be read.',

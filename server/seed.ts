@@ -1,3 +1,5 @@
+import type { SecurityAnswer } from './questions';
+
 /**
  * The demo bank's customers in the clear. These are published demo values (the README and the
  * start-up banner show them); the running bank keeps only hashes of the passwords and PINs.
@@ -14,6 +16,8 @@ export type DemoCustomer = {
   readonly cardID: string;
   readonly firstTime: boolean;
   readonly mustChangePassword: boolean;
+  /** The answers that prove a forgotten password's owner; none before the first login. */
+  readonly securityAnswers: readonly SecurityAnswer[];
   /** What this customer is for, in the start-up banner. */
   readonly role: string;
 };
@@ -29,6 +33,11 @@ export const demoCustomers: readonly DemoCustomer[] = [
     cardID: '01020304050',
     firstTime: false,
     mustChangePassword: false,
+    securityAnswers: [
+      { questionId: 1, answer: 'Al-Amal School' },
+      { questionId: 3, answer: 'Lulu' },
+      { questionId: 5, answer: 'Omar' },
+    ],
     role: 'everyday customer with several accounts',
   },
   {
@@ -41,6 +50,11 @@ export const demoCustomers: readonly DemoCustomer[] = [
     cardID: '02030405060',
     firstTime: false,
     mustChangePassword: false,
+    securityAnswers: [
+      { questionId: 2, answer: 'حلب' },
+      { questionId: 4, answer: 'الكبة' },
+      { questionId: 8, answer: 'محمود' },
+    ],
     role: 'everyday customer; a new random code at each login',
   },
   {
@@ -53,6 +67,7 @@ export const demoCustomers: readonly DemoCustomer[] = [
     cardID: '03040506070',
     firstTime: true,
     mustChangePassword: false,
+    securityAnswers: [],
     role: 'first login: sets a new password, a PIN and security questions',
   },
   {
@@ -65,6 +80,11 @@ export const demoCustomers: readonly DemoCustomer[] = [
     cardID: '04050607080',
     firstTime: false,
     mustChangePassword: true,
+    securityAnswers: [
+      { questionId: 1, answer: 'Ibn Khaldun School' },
+      { questionId: 6, answer: 'Kia' },
+      { questionId: 7, answer: 'Latakia' },
+    ],
     role: 'must change the password before signing in',
   },
 ];

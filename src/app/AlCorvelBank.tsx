@@ -4,6 +4,7 @@ import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { appRetainChannel } from '../platform/appRetain';
+import { useAppFonts } from '../ui/fonts';
 import { colors, theme } from '../ui/theme';
 import { handleBackPress } from './backAction';
 import { RuntimeContext } from './context';
@@ -20,6 +21,7 @@ interface Props {
 /** The root application: the theme, the back action and the navigation stack. */
 export function AlCorvelBank({ runtime, orientationLocked }: Props) {
   const [ready, setReady] = useState(false);
+  const fontsReady = useAppFonts();
   const { navigator } = runtime.services;
 
   useEffect(() => {
@@ -46,7 +48,7 @@ export function AlCorvelBank({ runtime, orientationLocked }: Props) {
     <SafeAreaProvider>
       <PaperProvider theme={theme}>
         <RuntimeContext.Provider value={runtime}>
-          <View style={styles.page}>{ready && <StackRenderer />}</View>
+          <View style={styles.page}>{ready && fontsReady && <StackRenderer />}</View>
         </RuntimeContext.Provider>
       </PaperProvider>
     </SafeAreaProvider>

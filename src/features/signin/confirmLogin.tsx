@@ -1,13 +1,13 @@
-import { ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { useController, useTr } from '../../app/context';
 import { AppText } from '../../ui/AppText';
-import { BlurredPanel } from '../../ui/BlurredPanel';
 import { LanguageLogo } from '../../ui/LanguageLogo';
 import { PrimaryButton } from '../../ui/PrimaryButton';
 import { colors } from '../../ui/theme';
 import { confirmController } from './confirmController';
 import { SignInField } from './SignInField';
+import { SignInLayout } from './SignInLayout';
 
 /** "/confirm": the one-time code from SMS or e-mail. */
 export function ConfirmLogin() {
@@ -15,28 +15,25 @@ export function ConfirmLogin() {
   const t = useTr();
   const { height } = useWindowDimensions();
   return (
-    <BlurredPanel>
-      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-        <LanguageLogo height={height / 4} style={styles.logo} />
-        <AppText style={styles.text}>{t('confirm login')}</AppText>
-        <SignInField
-          holder={controller.otpTextController}
-          hint="OTP"
-          icon="sms"
-          formKey={controller.form}
-          validate={controller.otpError}
-          numeric
-        />
-        <View style={styles.button}>
-          <PrimaryButton label="confirm" onPress={() => void controller.confirm()} />
-        </View>
-      </ScrollView>
-    </BlurredPanel>
+    <SignInLayout>
+      <LanguageLogo height={height / 4} style={styles.logo} />
+      <AppText style={styles.text}>{t('confirm login')}</AppText>
+      <SignInField
+        holder={controller.otpTextController}
+        hint="OTP"
+        icon="sms"
+        formKey={controller.form}
+        validate={controller.otpError}
+        numeric
+      />
+      <View style={styles.button}>
+        <PrimaryButton label="confirm" onPress={() => void controller.confirm()} />
+      </View>
+    </SignInLayout>
   );
 }
 
 const styles = StyleSheet.create({
-  content: { alignItems: 'center', width: '100%' },
   logo: { maxWidth: '100%', marginBottom: 12 },
   text: { fontSize: 16, color: colors.text, textAlign: 'center', marginBottom: 16 },
   button: { marginVertical: 16 },

@@ -1,5 +1,5 @@
 import { MaterialIcons } from '@expo/vector-icons';
-import { Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { useController, useTr } from '../../app/context';
 import { AccountBankingController } from '../accountOpening/AccountBankingController';
@@ -8,13 +8,13 @@ import { DA_Controller } from '../digitalAccount/DA_Controller';
 import { DA_StepperController } from '../digitalAccount/DA_StepperController';
 import { CheckUpdateController } from '../start/CheckUpdateController';
 import { AppText } from '../../ui/AppText';
-import { BlurredPanel } from '../../ui/BlurredPanel';
 import { useDirection } from '../../ui/direction';
 import { LanguageLogo } from '../../ui/LanguageLogo';
 import { PrimaryButton } from '../../ui/PrimaryButton';
 import { colors } from '../../ui/theme';
 import { LoginController } from './LoginController';
 import { SignInField } from './SignInField';
+import { SignInLayout } from './SignInLayout';
 
 function Link({ label, onPress }: { label: string; onPress: () => void }) {
   const t = useTr();
@@ -40,53 +40,50 @@ export function LogInView() {
   const { height } = useWindowDimensions();
 
   return (
-    <BlurredPanel>
-      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-        <Pressable
-          accessibilityRole="button"
-          onPress={() => controller.toggleLanguage()}
-          style={[styles.toggle, { flexDirection: direction.row, alignSelf: direction.end }]}
-        >
-          <MaterialIcons name="language" size={22} color={colors.primary} />
-          <AppText style={styles.toggleLabel}>
-            {direction.language === 'Arabic' ? 'EN' : 'AR'}
-          </AppText>
-        </Pressable>
-        <LanguageLogo height={height / 5} style={styles.logo} />
-        <AppText bold style={styles.title}>
-          {t('enterance')}
+    <SignInLayout>
+      <Pressable
+        accessibilityRole="button"
+        onPress={() => controller.toggleLanguage()}
+        style={[styles.toggle, { flexDirection: direction.row, alignSelf: direction.end }]}
+      >
+        <MaterialIcons name="language" size={22} color={colors.primary} />
+        <AppText style={styles.toggleLabel}>
+          {direction.language === 'Arabic' ? 'EN' : 'AR'}
         </AppText>
-        <SignInField
-          holder={controller.userName}
-          hint="UserName"
-          icon="person"
-          formKey={controller.form}
-          validate={controller.userNameError}
-        />
-        <SignInField
-          holder={controller.password}
-          hint="password"
-          icon="lock"
-          formKey={controller.form}
-          validate={controller.passwordError}
-          secret
-        />
-        <View style={styles.button}>
-          <PrimaryButton label="login" onPress={() => void controller.login()} />
-        </View>
-        <View style={[styles.links, { flexDirection: direction.row }]}>
-          <Link label="Forget Password" onPress={() => controller.forgetPassword()} />
-          <AppText style={styles.separator}> | </AppText>
-          <Link label="Digital Account" onPress={() => controller.digitalAccount()} />
-        </View>
-        <Link label="account_banking" onPress={() => controller.accountBanking()} />
-      </ScrollView>
-    </BlurredPanel>
+      </Pressable>
+      <LanguageLogo height={height / 5} style={styles.logo} />
+      <AppText bold style={styles.title}>
+        {t('enterance')}
+      </AppText>
+      <SignInField
+        holder={controller.userName}
+        hint="UserName"
+        icon="person"
+        formKey={controller.form}
+        validate={controller.userNameError}
+      />
+      <SignInField
+        holder={controller.password}
+        hint="password"
+        icon="lock"
+        formKey={controller.form}
+        validate={controller.passwordError}
+        secret
+      />
+      <View style={styles.button}>
+        <PrimaryButton label="login" onPress={() => void controller.login()} />
+      </View>
+      <View style={[styles.links, { flexDirection: direction.row }]}>
+        <Link label="Forget Password" onPress={() => controller.forgetPassword()} />
+        <AppText style={styles.separator}> | </AppText>
+        <Link label="Digital Account" onPress={() => controller.digitalAccount()} />
+      </View>
+      <Link label="account_banking" onPress={() => controller.accountBanking()} />
+    </SignInLayout>
   );
 }
 
 const styles = StyleSheet.create({
-  content: { alignItems: 'center', width: '100%' },
   toggle: { alignItems: 'center', gap: 6, padding: 6 },
   toggleLabel: { color: colors.primary, fontSize: 16, fontWeight: 'bold' },
   logo: { maxWidth: '100%', marginVertical: 8 },

@@ -1,0 +1,206 @@
+import { randomInt } from 'node:crypto';
+
+import type { FastifyRequest } from 'fastify';
+
+import type { BankContext, RouteModule } from '../context';
+import { checkPassword, checkPin, type Customer } from '../customers';
+import { ok, Refusal } from '../envelope';
+import {
+  answersMatch,
+  hashAnswers,
+  readAnswers,
+  securityQuestions,
+  type SecurityAnswer,
+} from '../questions';
+import { hashSecret, sameText, verifySecret, type SecretHash } from '../secrets';
+
+/** How long the question list's pages are when the query names no page size. */
+const DEFAULT_PAGE_SIZE = 20;
+/** Letters and digits that cannot be mistaken for one another when read off an SMS. */
+const TEMPORARY_PASSWORD_ALPHABET = 'ABCDEFGHJKLMNPQRSTUVWXYZabcdefghjkmnpqrstuvwxyz23456789';
+const TEMPORARY_PASSWORD_LENGTH = 10;
+
+type Body = Readonly<Record<string, unknown>>;
+
+export const credentialRoutes: RouteModule = (app, bank) => {
+  app.get('/api/Account/AllQuestion', async (request) =>
+    ok(pageOf(securityQuestions, request.query)),
+  );
+
+  // First login, on the login token: the new password, the PIN and the answers in one request.
+  app.post('/api/Account/SetUserAnswer', async (request) => {
+    const customer = bank.requireLoginToken(request);
+    if (!customer.firstTime) throw new Refusal('firstLoginDone');
+    const body = readBody(request.body);
+    const answers = readAnswers(body.data);
+    const pin = newPin(body, 'pinCode');
+    const password = await newPassword(customer, textField(body, 'password'));
+    const [passwordHash, pinHash, securityAnswers] = await Promise.all([
+      hashSecret(password),
+      hashSecret(pin),
+      hashAnswers(answers),
+    ]);
+    customer.passwordHash = passwordHash;
+    customer.pinHash = pinHash;
+    customer.securityAnswers = securityAnswers;
+    customer.firstTime = false;
+    return ok(null);
+  });
+
+  app.post('/api/Account/UpdateUserAnswer', async (request) => {
+    const customer = bank.requireSession(request);
+    const body = readBody(request.body);
+    const answers = readAnswers(body.data);
+    await requirePasswordAndPin(customer, textField(body, 'password'), textField(body, 'pinCode'));
+    customer.securityAnswers = await hashAnswers(answers);
+    return ok(null);
+  });
+
+  // The forgotten password. Nobody is signed in, so the Authorization header (empty right after
+  // the app is installed, or a token left from an earlier session) plays no part.
+  app.post('/api/Account/ResetPassword', async (request) => {
+    const body = readBody(request.body);
+    const proof = {
+      userName: textField(body, 'UserName'),
+      nationalNumber: textField(body, 'nationalNumber'),
+      pin: textField(body, 'pinCode'),
+      answers: readAnswers(body.list),
+    };
+    const customer = await provenOwner(bank.customers.find(proof.userName), proof);
+    if (!customer) throw new Refusal('resetDetailsMismatch');
+    // The temporary password goes by SMS and must be replaced at the next sign-in.
+    const temporary = temporaryPassword();
+    customer.passwordHash = await hashSecret(temporary);
+    customer.mustChangePassword = true;
+    bank.outbox.deliver({ userName: customer.userName, phone: customer.phone, code: temporary });
+    return ok(null);
+  });
+
+  // Signed in, on the session token; or, on the login token, the change a login asked for.
+  app.post('/api/Account/changePassword', async (request) => {
+    const { customer, onLoginToken } = passwordChanger(bank, request);
+    if (onLoginToken && !customer.mustChangePassword) {
+      throw new Refusal('passwordChangeNeedsSession');
+    }
+    const body = readBody(request.body);
+    const oldPassword = textField(body, 'password');
+    const pin = textField(body, 'pinCode');
+    const password = textField(body, 'newPassword');
+    await requirePasswordAndPin(customer, oldPassword, pin);
+    customer.passwordHash = await hashSecret(await newPassword(customer, password));
+    if (onLoginToken) customer.mustChangePassword = false;
+    return ok(null);
+  });
+
+  // The app sends the current password and the new PIN; it has no field for the old PIN.
+  app.post('/api/Account/ChangePinCode', async (request) => {
+    const customer = bank.requireSession(request);
+    const body = readBody(request.body);
+    const password = textField(body, 'password');
+    const pin = newPin(body, 'newPinCode');
+    if (!(await checkPassword(customer, password))) throw new Refusal('wrongPassword');
+    customer.pinHash = await hashSecret(pin);
+    return ok(null);
+  });
+};
+
+/** The page the query asks for ("page" from 1, "pagesize"); the first page when it names none. */
+function pageOf<T>(items: readonly T[], query: unknown): T[] {
+  const { page, pagesize } = (query ?? {}) as Record<string, unknown>;
+  const pageNumber = positiveNumber(page) ?? 1;
+  const size = positiveNumber(pagesize) ?? DEFAULT_PAGE_SIZE;
+  return items.slice((pageNumber - 1) * size, pageNumber * size);
+}
+
+function positiveNumber(value: unknown): number | undefined {
+  const number = typeof value === 'string' ? Number(value) : NaN;
+  return Number.isInteger(number) && number > 0 ? number : undefined;
+}
+
+function readBody(body: unknown): Body {
+  if (typeof body !== 'object' || body === null || Array.isArray(body)) {
+    throw new Refusal('missingFields');
+  }
+  return body as Body;
+}
+
+function textField(body: Body, key: string): string {
+  const value = body[key];
+  if (typeof value !== 'string' || value === '') throw new Refusal('missingFields');
+  return value;
+}
+
+/** A PIN to be set: exactly four digits. */
+function newPin(body: Body, key: string): string {
+  const pin = textField(body, key);
+  if (!/^[0-9]{4}$/.test(pin)) throw new Refusal('pinFormat');
+  return pin;
+}
+
+/** A password to be set: not blank, and not the one the customer has now. */
+async function newPassword(customer: Customer, password: string): Promise<string> {
+  if (password.trim() === '') throw new Refusal('newPasswordBlank');
+  if (await checkPassword(customer, password)) throw new Refusal('newPasswordSameAsOld');
+  return password;
+}
+
+/** Checks both, whatever the first one gives, and names the first that is wrong. */
+async function requirePasswordAndPin(customer: Customer, password: string, pin: string) {
+  const [passwordMatches, pinMatches] = await Promise.all([
+    checkPassword(customer, password),
+    checkPin(customer, pin),
+  ]);
+  if (!passwordMatches) throw new Refusal('wrongPassword');
+  if (!pinMatches) throw new Refusal('wrongPin');
+}
+
+/** The session's customer, or else the customer of an open login. */
+function passwordChanger(
+  bank: BankContext,
+  request: FastifyRequest,
+): { customer: Customer; onLoginToken: boolean } {
+  try {
+    return { customer: bank.requireSession(request), onLoginToken: false };
+  } catch (sessionRefusal) {
+    if (!(sessionRefusal instanceof Refusal)) throw sessionRefusal;
+    try {
+      return { customer: bank.requireLoginToken(request), onLoginToken: true };
+    } catch {
+      throw sessionRefusal;
+    }
+  }
+}
+
+type OwnerProof = {
+  readonly nationalNumber: string;
+  readonly pin: string;
+  readonly answers: readonly SecurityAnswer[];
+};
+
+let decoyHash: Promise<SecretHash> | undefined;
+
+/**
+ * The customer, when the national number, the PIN and all three answers are theirs. Every secret
+ * is checked, against a decoy when the user name is unknown, so a refusal takes the same time
+ * whichever part was wrong.
+ */
+async function provenOwner(
+  customer: Customer | undefined,
+  proof: OwnerProof,
+): Promise<Customer | undefined> {
+  decoyHash ??= hashSecret('no customer has this secret');
+  const decoy = await decoyHash;
+  const [pinMatches, answersCorrect] = await Promise.all([
+    verifySecret(proof.pin, customer?.pinHash ?? decoy),
+    answersMatch(customer?.securityAnswers ?? [], proof.answers, decoy),
+  ]);
+  const numberMatches = sameText(proof.nationalNumber, customer?.cardID ?? '');
+  return customer?.pinHash && numberMatches && pinMatches && answersCorrect ? customer : undefined;
+}
+
+function temporaryPassword(): string {
+  return Array.from(
+    { length: TEMPORARY_PASSWORD_LENGTH },
+    () => TEMPORARY_PASSWORD_ALPHABET[randomInt(TEMPORARY_PASSWORD_ALPHABET.length)],
+  ).join('');
+}

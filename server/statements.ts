@@ -1,0 +1,237 @@
+import {
+  type Currency,
+  type Habits,
+  type OperationKindName,
+  operationKinds,
+  type SeededAccount,
+} from './accountsSeed';
+
+/** One operation as the statement answer writes it; amounts and balances are decimal text. */
+export type OperationRecord = {
+  readonly operationDate: string;
+  readonly operation: string;
+  readonly description: string;
+  readonly valueDate: string;
+  readonly amount: string;
+  readonly details: string;
+  readonly balance: string;
+  readonly operationCode: {
+    readonly id: number;
+    readonly code: string;
+    readonly name_en: string;
+    readonly name_ar: string;
+  } | null;
+};
+
+export type GeneratedOperation = {
+  /** The operation's day, year-month-day, for choosing the period. */
+  readonly day: string;
+  readonly amountCents: bigint;
+  readonly balanceCents: bigint;
+  readonly record: OperationRecord;
+};
+
+export type History = {
+  /** Oldest first, each balance the one before plus the amount. */
+  readonly operations: readonly GeneratedOperation[];
+  readonly closingCents: bigint;
+};
+
+/** The bank keeps Damascus time (UTC+3 all year). */
+const BANK_UTC_OFFSET_MS = 3 * 3_600_000;
+const DAY_MS = 86_400_000;
+export const HISTORY_DAYS = 730;
+
+/** The bank's day number (days since the epoch, Damascus time) of a moment. */
+export function bankDayOf(epochMs: number): number {
+  return Math.floor((epochMs + BANK_UTC_OFFSET_MS) / DAY_MS);
+}
+
+export function dayText(dayNumber: number): string {
+  return new Date(dayNumber * DAY_MS).toISOString().slice(0, 10);
+}
+
+/** Decimal text of an amount in cents: "-250000.00". */
+export function centsText(cents: bigint): string {
+  const sign = cents < 0n ? '-' : '';
+  const magnitude = (cents < 0n ? -cents : cents).toString().padStart(3, '0');
+  return `${sign}${magnitude.slice(0, -2)}.${magnitude.slice(-2)}`;
+}
+
+/** A small seeded generator (mulberry32): the same seed gives the same history on every run. */
+function generator(seed: number): () => number {
+  let state = seed >>> 0;
+  return () => {
+    state = (state + 0x6d2b79f5) >>> 0;
+    let t = state;
+    t = Math.imul(t ^ (t >>> 15), t | 1);
+    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
+    return ((t ^ (t >>> 14)) >>> 0) / 4_294_967_296;
+  };
+}
+
+/** FNV-1a of the account number: each account its own sequence. */
+function seedOf(text: string): number {
+  let hash = 0x811c9dc5;
+  for (const char of text) hash = Math.imul(hash ^ char.charCodeAt(0), 0x01000193);
+  return hash >>> 0;
+}
+
+type Random = () => number;
+
+function pick<T>(random: Random, items: readonly T[]): T {
+  return items[Math.floor(random() * items.length)]!;
+}
+
+/** [smallest, largest, step] in cents, by currency. */
+type AmountRange = readonly [number, number, number];
+
+// prettier-ignore
+const amountRanges: Record<Exclude<OperationKindName, 'interest'>, Record<Currency, AmountRange>> = {
+  cashDeposit: { SYP: [5_000_000, 200_000_000, 100_000], USD: [10_000, 500_000, 1_000] },
+  cashWithdrawal: { SYP: [2_000_000, 50_000_000, 100_000], USD: [5_000, 200_000, 1_000] },
+  atmWithdrawal: { SYP: [1_000_000, 20_000_000, 500_000], USD: [2_000, 40_000, 1_000] },
+  ownTransfer: { SYP: [2_500_000, 150_000_000, 50_000], USD: [10_000, 300_000, 500] },
+  beneficiaryTransfer: { SYP: [2_500_000, 100_000_000, 50_000], USD: [10_000, 250_000, 500] },
+  incomingTransfer: { SYP: [5_000_000, 250_000_000, 10_000], USD: [10_000, 400_000, 1] },
+  salary: { SYP: [85_000_000, 125_000_000, 50_000], USD: [50_000, 150_000, 100] },
+  billPayment: { SYP: [350_000, 9_500_000, 50], USD: [1_000, 20_000, 1] },
+  serviceFee: { SYP: [250_000, 250_000, 1], USD: [250, 250, 1] },
+  cardPurchase: { SYP: [150_000, 15_000_000, 1], USD: [500, 45_000, 1] },
+  chequeDeposit: { SYP: [10_000_000, 300_000_000, 100_000], USD: [50_000, 600_000, 1_000] },
+};
+
+/** Interest of a month, in parts per ten thousand of the balance. */
+const MONTHLY_INTEREST_BP: Record<Currency, bigint> = { SYP: 50n, USD: 10n };
+
+function amountOf(random: Random, kind: OperationKindName, currency: Currency, balance: bigint) {
+  if (kind === 'interest') return (balance * MONTHLY_INTEREST_BP[currency]) / 10_000n;
+  const [smallest, largest, step] = amountRanges[kind][currency];
+  const steps = Math.floor((largest - smallest) / step) + 1;
+  return BigInt(smallest + step * Math.floor(random() * steps));
+}
+
+const people = [
+  'Rami Haddad',
+  'Lina Khoury',
+  'Omar Saleh',
+  'Hala Nasser',
+  'Fadi Azar',
+  'Nour Darwish',
+];
+const shops = ['Sham City Center', 'Al Hamidiyah Market', 'Mezzeh Pharmacy', 'Baramkeh Books'];
+const billers = ['Syrian Telecom', 'Damascus Water', 'Electricity of Damascus', 'Syriatel'];
+const branches = ['Damascus Main', 'Mezzeh', 'Aleppo Al-Aziziyah', 'Homs Centre'];
+
+function wordsOf(random: Random, kind: OperationKindName, reference: string) {
+  const branch = `Branch: ${pick(random, branches)}`;
+  const ref = `Ref ${reference}`;
+  switch (kind) {
+    case 'cashDeposit':
+    case 'cashWithdrawal':
+      return { description: branch, details: `${ref} · at the counter` };
+    case 'atmWithdrawal':
+      return { description: `ATM ${pick(random, ['0042', '0107', '0230'])}`, details: ref };
+    case 'ownTransfer':
+      return { description: 'Mobile banking', details: `${ref} · to own account` };
+    case 'beneficiaryTransfer':
+      return { description: 'Mobile banking', details: `${ref} · to ${pick(random, people)}` };
+    case 'incomingTransfer':
+      return { description: 'Transfer', details: `${ref} · from ${pick(random, people)}` };
+    case 'salary':
+      return { description: 'Payroll', details: `${ref} · monthly salary` };
+    case 'billPayment':
+      return { description: 'SEP', details: `${ref} · ${pick(random, billers)}` };
+    case 'serviceFee':
+      return { description: 'Batch', details: `${ref} · monthly account fee` };
+    case 'interest':
+      return { description: 'Batch', details: `${ref} · interest of the month` };
+    case 'cardPurchase':
+      return { description: 'Card 5231 **** 0042', details: `${ref} · ${pick(random, shops)}` };
+    case 'chequeDeposit':
+      return {
+        description: branch,
+        details: `${ref} · cheque no. ${Math.floor(random() * 900_000) + 100_000}`,
+      };
+  }
+}
+
+/** Value dates: a cheque clears two days later, an incoming transfer the next day. */
+const valueDelayDays: Partial<Record<OperationKindName, number>> = {
+  chequeDeposit: 2,
+  incomingTransfer: 1,
+};
+
+function everydayCount(random: Random, perDay: number): number {
+  const whole = Math.floor(perDay);
+  const count = whole + (random() < perDay - whole ? 1 : 0);
+  // Busy accounts vary by up to two either way from day to day.
+  return whole >= 2 ? count + Math.floor(random() * 5) - 2 : count;
+}
+
+type Planned = { readonly kind: OperationKindName; readonly minute: number };
+
+function dayPlan(random: Random, habits: Habits, dayOfMonth: number): Planned[] {
+  const monthly = (habits.monthly ?? [])
+    .filter((entry) => entry.day === dayOfMonth)
+    .map((entry) => ({ kind: entry.kind, minute: 2 * 60 }));
+  const everyday = Array.from({ length: everydayCount(random, habits.perDay) }, () => ({
+    kind: pick(random, habits.kinds),
+    minute: 8 * 60 + Math.floor(random() * 12 * 60),
+  }));
+  return [...monthly, ...everyday].sort((a, b) => a.minute - b.minute);
+}
+
+function clock(minute: number): string {
+  return `${String(Math.floor(minute / 60)).padStart(2, '0')}:${String(minute % 60).padStart(2, '0')}`;
+}
+
+/**
+ * The two years of operations ending on `lastDay`, generated from the account's number and
+ * habits alone. A withdrawal larger than the balance becomes a cash deposit, so the
+ * balance never goes below zero.
+ */
+export function generateHistory(account: SeededAccount, lastDay: number): History {
+  const random = generator(seedOf(account.account));
+  const firstDay = lastDay - HISTORY_DAYS + 1;
+  const quietFrom = lastDay - (account.habits.dormantDays ?? 0) + 1;
+  const operations: GeneratedOperation[] = [];
+  let balance = account.openingCents;
+  for (let dayNumber = firstDay; dayNumber <= lastDay; dayNumber += 1) {
+    if (dayNumber >= quietFrom) break;
+    const day = dayText(dayNumber);
+    for (const planned of dayPlan(random, account.habits, Number(day.slice(8)))) {
+      let kind = planned.kind;
+      let amount = amountOf(random, kind, account.currency, balance);
+      if (!operationKinds[kind].credit && amount > balance) {
+        kind = 'cashDeposit';
+        amount = amountOf(random, kind, account.currency, balance);
+      }
+      if (amount === 0n) continue;
+      const signed = operationKinds[kind].credit ? amount : -amount;
+      balance += signed;
+      const reference = `${day.replaceAll('-', '')}${String(operations.length).padStart(6, '0')}`;
+      const named = operationKinds[kind];
+      const { description, details } = wordsOf(random, kind, reference);
+      operations.push({
+        day,
+        amountCents: signed,
+        balanceCents: balance,
+        record: {
+          operationDate: `${day} ${clock(planned.minute)}`,
+          operation: named.name_en,
+          description,
+          valueDate: dayText(dayNumber + (valueDelayDays[kind] ?? 0)),
+          amount: centsText(signed),
+          details,
+          balance: centsText(balance),
+          operationCode:
+            named.id === null
+              ? null
+              : { id: named.id, code: named.code, name_en: named.name_en, name_ar: named.name_ar },
+        },
+      });
+    }
+  }
+  return { operations, closingCents: balance };
+}

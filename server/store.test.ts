@@ -1,0 +1,16 @@
+import { startDemoBank, type DemoBank } from './app';
+import { send } from './testClient';
+
+let bank: DemoBank;
+beforeAll(async () => {
+  bank = await startDemoBank();
+});
+afterAll(() => bank.close());
+
+test('the store page answers a GET with a small HTML page', async () => {
+  const answer = await send(bank, 'store', { method: 'GET' });
+
+  expect(answer.status).toBe(200);
+  expect(answer.contentType).toBe('text/html; charset=utf-8');
+  expect(answer.text).toContain('<title>Bank AlCorvel on the store</title>');
+});
