@@ -17,8 +17,8 @@ export type FeedbackContent =
       readonly entrance: 'grow' | 'fade';
     }
   | { readonly kind: 'messageForm' }
-  /** The store's update notice; its action belongs to the update check. */
-  | { readonly kind: 'updateDialog' }
+  /** The store's update notice; its one action belongs to the update check. */
+  | { readonly kind: 'updateDialog'; readonly onUpdate: () => void }
   | {
       readonly kind: 'resultSnackBar';
       readonly message: string;

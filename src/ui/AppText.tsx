@@ -1,7 +1,7 @@
 import { Text, type TextProps } from 'react-native';
 
 import { useDirection } from './direction';
-import { fontFamilyFor } from './fonts';
+import { fontStyleFor } from './fonts';
 
 /**
  * A text in the current language's font and writing direction; alignment is
@@ -12,11 +12,7 @@ export function AppText({ bold = false, style, ...props }: TextProps & { bold?: 
   return (
     <Text
       {...props}
-      style={[
-        { writingDirection, fontWeight: bold ? 'bold' : 'normal' },
-        style,
-        { fontFamily: fontFamilyFor(language, bold ? 'bold' : 'regular') },
-      ]}
+      style={[{ writingDirection }, style, fontStyleFor(language, bold ? 'bold' : 'regular')]}
     />
   );
 }

@@ -91,6 +91,32 @@ describe('the Android back action', () => {
     expect(routesOf(nav)).toEqual(['/loginView']);
   });
 
+  test('a tap on the veil closes the dialog itself, even while a snack bar shows', () => {
+    const nav = newNavigator();
+    nav.goTo('/loginView');
+    nav.showSnackBar('Wrong OTP', 6000);
+    const dialog = nav.openDialog('wait', { dismissible: true });
+    nav.dismissDialog(dialog);
+    expect(routesOf(nav)).toEqual(['/loginView']);
+    expect(nav.snackBar?.content).toBe('Wrong OTP');
+  });
+
+  test('an entry can be removed by its id from under others, never the last one', () => {
+    const nav = newNavigator();
+    const registry = new ControllerRegistry(nav, {});
+    const login = nav.goTo('/loginView');
+    const waiting = nav.openDialog('button wait', { blocksBack: true });
+    class Owned {}
+    registry.put(Owned, waiting);
+    nav.openDialog('result');
+    nav.remove(waiting);
+    expect(routesOf(nav)).toEqual(['/loginView', 'dialog:result']);
+    expect(registry.isRegistered(Owned)).toBe(false);
+    nav.back();
+    nav.remove(login);
+    expect(routesOf(nav)).toEqual(['/loginView']);
+  });
+
   test('a tap on the veil closes only a dismissible dialog', () => {
     const nav = newNavigator();
     nav.goTo('/loginView');

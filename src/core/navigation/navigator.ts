@@ -116,10 +116,23 @@ export class Navigator<Content = unknown> extends Observable {
     return true;
   }
 
-  /** Closes the dialog with this id if it is still on top (a tap on its veil). */
+  /**
+   * A tap on a dismissible dialog's veil closes that dialog itself, even
+   * while a snack bar is showing.
+   */
   dismissDialog(id: EntryId): void {
     const top = this.top;
-    if (top?.id === id && top.kind === 'dialog' && top.options.dismissible) this.back();
+    if (top?.id === id && top.kind === 'dialog' && top.options.dismissible) this.remove(id);
+  }
+
+  /** Removes one entry wherever it is (a waiting dialog its opener closes). */
+  remove(id: EntryId): void {
+    const index = this.stack.findIndex((entry) => entry.id === id);
+    if (index < 0 || (this.stack.length === 1 && index === 0)) return;
+    const removed = this.stack[index] as StackEntry<Content>;
+    this.stack = this.stack.filter((entry) => entry.id !== id);
+    for (const listener of [...this.removalListeners]) listener([removed.id]);
+    this.notify();
   }
 
   /** Shows a snack bar, replacing any showing one, for `durationMs`. */

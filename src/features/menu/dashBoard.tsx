@@ -15,6 +15,7 @@ import {
 import { useController, useServices, useTr } from '../../app/context';
 import { AppText } from '../../ui/AppText';
 import { useDirection } from '../../ui/direction';
+import { MessageController } from '../requests/MessageController';
 import { SIDEBAR_ANIMATION_MS, menuControl, sidebarEntries } from './menuControl';
 import { MenuItem } from './MenuItem';
 import { type PanelEntry, servicesPanel, transfersPanel } from './menuItems';
@@ -184,6 +185,8 @@ function AnimatedContent({ menu }: { menu: menuControl }) {
 /** `AppContainer`: the sidebar underneath and the page over it. */
 function AppContainer() {
   const menu = useController(menuControl);
+  // The message form keeps its text here until the message is sent.
+  useController(MessageController);
   return (
     <View style={styles.container}>
       <Sidebar menu={menu} />

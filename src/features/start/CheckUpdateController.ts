@@ -25,7 +25,7 @@ export class CheckUpdateController extends Controller {
     if (this.updateAvailable) {
       // The app cannot be used until it is updated: neither back nor a tap outside closes it.
       this.deps.navigator.openDialog(
-        { kind: 'updateDialog' },
+        { kind: 'updateDialog', onUpdate: () => void this.openStore() },
         { dismissible: false, blocksBack: true },
       );
     }

@@ -1,0 +1,67 @@
+import { Feedback, RESULT_DIALOG_MS, type FeedbackContent } from './feedback';
+import { Navigator } from './navigation/navigator';
+
+beforeEach(() => {
+  jest.useFakeTimers();
+});
+afterEach(() => {
+  jest.useRealTimers();
+});
+
+function setUp() {
+  const routes = new Set(['/mainMenu', '/transMyAccounts']);
+  const navigator = new Navigator<FeedbackContent>((route) => routes.has(route));
+  const feedback = new Feedback({ navigator, afterFrame: (callback) => callback() });
+  const stack = () =>
+    navigator.entries.map((e) =>
+      e.kind === 'route' ? e.route : e.kind === 'dialog' ? e.dialog.kind : 'page',
+    );
+  return { navigator, feedback, stack };
+}
+
+describe('GetReDialog', () => {
+  test('6 seconds after a success it returns to the screen the feature was opened from', () => {
+    // Given a feature screen opened from the main menu, waiting for its request
+    const { navigator, feedback, stack } = setUp();
+    navigator.goTo('/mainMenu');
+    navigator.goTo('/transMyAccounts');
+    feedback.openRequestWaiting({ dismissible: false });
+
+    // When the request succeeds
+    feedback.GetReDialog('Transfer sent successfully Please check your Email or SMS');
+    expect(stack()).toEqual(['/mainMenu', '/transMyAccounts', 'waiting', 'resultDialog']);
+    expect(navigator.top?.kind === 'dialog' && navigator.top.options.dismissible).toBe(false);
+
+    // Then it stays for 6 seconds and goes back three times
+    jest.advanceTimersByTime(RESULT_DIALOG_MS - 1);
+    expect(stack()).toHaveLength(4);
+    jest.advanceTimersByTime(1);
+    expect(stack()).toEqual(['/mainMenu']);
+  });
+});
+
+describe('the logo dialog and the message form', () => {
+  test.each([
+    [
+      'show_dialog',
+      (f: Feedback<FeedbackContent>) => f.show_dialog('timeout mess', 'OK', ''),
+      'logoDialog',
+    ],
+    ['show_Message', (f: Feedback<FeedbackContent>) => f.show_Message(), 'messageForm'],
+  ])('%s opens after the frame, dismissible by a tap outside', (_name, open, kind) => {
+    const frames: (() => void)[] = [];
+    const routes = new Set(['/mainMenu']);
+    const navigator = new Navigator<FeedbackContent>((route) => routes.has(route));
+    navigator.goTo('/mainMenu');
+    const feedback = new Feedback({ navigator, afterFrame: (callback) => frames.push(callback) });
+
+    open(feedback);
+    expect(navigator.entries).toHaveLength(1);
+    frames.forEach((frame) => frame());
+
+    const top = navigator.top;
+    expect(top?.kind === 'dialog' && top.dialog.kind).toBe(kind);
+    navigator.dismissDialog(top?.id ?? 0);
+    expect(navigator.entries).toHaveLength(1);
+  });
+});

@@ -1,0 +1,98 @@
+import { Image, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { Button } from 'react-native-paper';
+
+import { useServices, useTr } from '../app/context';
+import { DialogBox, EntranceAnimation, Veil, type Entrance } from './dialogParts';
+import { useDirection } from './direction';
+import { fontStyleFor } from './fonts';
+import { colors, veils } from './theme';
+
+const roundLogo = require('../../assets/images/Logo-Icon.png');
+const LOGO_RADIUS = 45;
+
+interface Props {
+  readonly message: string;
+  readonly firstLabel: string;
+  readonly secondLabel: string;
+  readonly entrance: Entrance;
+}
+
+/**
+ * The logo dialog: a question or notice with two text buttons. The first
+ * closes it; the second ends the session and returns to a fresh login screen.
+ */
+export function LogoDialog({ message, firstLabel, secondLabel, entrance }: Props) {
+  const t = useTr();
+  const { navigator, session } = useServices();
+  const direction = useDirection();
+  const { width } = useWindowDimensions();
+
+  const toLogin = () => {
+    session.timeout?.cancel();
+    navigator.replaceAll('/loginView');
+  };
+
+  return (
+    <Veil color={veils.logoDialog}>
+      <EntranceAnimation kind={entrance}>
+        <DialogBox style={[styles.box, { width: width * 0.85 }]}>
+          <Image
+            source={roundLogo}
+            style={styles.logo}
+            resizeMode="cover"
+            accessibilityIgnoresInvertColors
+          />
+          <Text
+            style={[
+              styles.message,
+              {
+                writingDirection: direction.writingDirection,
+                ...fontStyleFor(direction.language, 'regular'),
+              },
+            ]}
+          >
+            {t(message)}
+          </Text>
+          <View style={[styles.buttons, { flexDirection: direction.row }]}>
+            <TextButton label={firstLabel} fallbackName="Cancel" onPress={() => navigator.back()} />
+            <TextButton label={secondLabel} fallbackName="login" onPress={toLogin} />
+          </View>
+        </DialogBox>
+      </EntranceAnimation>
+    </Veil>
+  );
+}
+
+/** A text button; one without a label is still there to press, and still has a name. */
+function TextButton(props: { label: string; fallbackName: string; onPress: () => void }) {
+  const t = useTr();
+  const { language } = useDirection();
+  const text = t(props.label);
+  return (
+    <Button
+      mode="text"
+      onPress={props.onPress}
+      accessibilityLabel={text === '' ? t(props.fallbackName) : text}
+      style={styles.textButton}
+      labelStyle={fontStyleFor(language, 'bold')}
+      textColor={colors.primary}
+    >
+      {text}
+    </Button>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { paddingTop: LOGO_RADIUS + 12, alignItems: 'stretch' },
+  logo: {
+    position: 'absolute',
+    top: -LOGO_RADIUS,
+    alignSelf: 'center',
+    width: LOGO_RADIUS * 2,
+    height: LOGO_RADIUS * 2,
+    borderRadius: LOGO_RADIUS,
+  },
+  message: { color: colors.text, fontSize: 16, textAlign: 'center', marginVertical: 12 },
+  buttons: { justifyContent: 'space-between', marginTop: 8 },
+  textButton: { minWidth: 64, minHeight: 48, justifyContent: 'center' },
+});

@@ -1,0 +1,46 @@
+import { Pressable, StyleSheet, Text, useWindowDimensions } from 'react-native';
+
+import { useTr } from '../app/context';
+import { useDirection } from './direction';
+import { fontStyleFor } from './fonts';
+import { colors } from './theme';
+
+interface Props {
+  /** A catalogue key. */
+  readonly label: string;
+  readonly onPress: () => void;
+  readonly enabled?: boolean;
+}
+
+/** The rounded button of the forms: at least half the screen wide, grey and inert when disabled. */
+export function PrimaryButton({ label, onPress, enabled = true }: Props) {
+  const t = useTr();
+  const { language } = useDirection();
+  const { width } = useWindowDimensions();
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityState={{ disabled: !enabled }}
+      disabled={!enabled}
+      onPress={onPress}
+      style={[
+        styles.button,
+        { minWidth: width / 2, backgroundColor: enabled ? colors.primary : colors.disabled },
+      ]}
+    >
+      <Text style={[styles.label, fontStyleFor(language, 'bold')]}>{t(label)}</Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  button: {
+    height: 50,
+    borderRadius: 30,
+    alignSelf: 'center',
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: 24,
+  },
+  label: { color: colors.white, fontSize: 16, fontWeight: 'bold' },
+});

@@ -1,0 +1,156 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { useContext, useSyncExternalStore, type ReactNode } from 'react';
+import {
+  Image,
+  ImageBackground,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  useWindowDimensions,
+} from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { EntryContext, useServices, useTr } from '../app/context';
+import { useDirection } from './direction';
+import { fontStyleFor } from './fonts';
+import { colors, veils } from './theme';
+
+const smallLogo = require('../../assets/images/icons/logo.png');
+const roundLogo = require('../../assets/images/Logo-Icon.png');
+const background = require('../../assets/images/ZEV_BG.jpg');
+
+const BACK_SIZE = 48;
+
+/** True when the screen this bar belongs to has another screen under it. */
+function useCanGoBack(): boolean {
+  const { navigator } = useServices();
+  const owner = useContext(EntryContext);
+  useSyncExternalStore(navigator.subscribe, navigator.getVersion);
+  const index = navigator.entries.findIndex((entry) => entry.id === owner);
+  return owner === null ? navigator.entries.length > 1 : index > 0;
+}
+
+/** The leading slot: a back arrow when there is somewhere to go back to. */
+function BackArrow() {
+  const t = useTr();
+  const { navigator } = useServices();
+  const { isRtl } = useDirection();
+  const canGoBack = useCanGoBack();
+  if (!canGoBack) return <View style={styles.backSlot} />;
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={t('Back')}
+      onPress={() => navigator.back()}
+      style={styles.backSlot}
+    >
+      <MaterialIcons name={isRtl ? 'arrow-forward' : 'arrow-back'} size={26} color={colors.white} />
+    </Pressable>
+  );
+}
+
+interface BarRowProps {
+  readonly title: string;
+  readonly titleColor: string;
+  readonly logo: ReactNode;
+  readonly logoWidth: number;
+  readonly height: number;
+}
+
+/** Back arrow, title, logo; both ends equally wide so that the title stays centred. */
+function BarRow({ title, titleColor, logo, logoWidth, height }: BarRowProps) {
+  const t = useTr();
+  const direction = useDirection();
+  const side = { width: Math.max(BACK_SIZE, logoWidth) };
+  return (
+    <View style={[styles.row, { height, flexDirection: direction.row }]}>
+      <View style={[styles.side, side]}>
+        <BackArrow />
+      </View>
+      <Text
+        accessibilityRole="header"
+        numberOfLines={1}
+        adjustsFontSizeToFit
+        style={[
+          styles.title,
+          {
+            color: titleColor,
+            writingDirection: direction.writingDirection,
+            ...fontStyleFor(direction.language, 'bold'),
+          },
+        ]}
+      >
+        {t(title)}
+      </Text>
+      <View style={[styles.side, side]}>{logo}</View>
+    </View>
+  );
+}
+
+/** `Custom_Appbar`: the plain title bar of the form screens. */
+export function Custom_Appbar({ title }: { title: string }) {
+  const { width } = useWindowDimensions();
+  const insets = useSafeAreaInsets();
+  const logoSize = width / 15;
+  return (
+    <View style={[styles.plain, { paddingTop: insets.top }]}>
+      <BarRow
+        title={title}
+        titleColor={colors.white}
+        height={56}
+        logoWidth={logoSize}
+        logo={
+          <Image
+            source={smallLogo}
+            style={{ width: logoSize, height: logoSize }}
+            resizeMode="contain"
+            accessibilityIgnoresInvertColors
+          />
+        }
+      />
+    </View>
+  );
+}
+
+/** `Appbarr`: the tall title bar of the account and transfer screens. */
+export function Appbarr({ title }: { title: string }) {
+  const { width, height } = useWindowDimensions();
+  const insets = useSafeAreaInsets();
+  // Kept inside the bar on a wide browser window.
+  const logoSize = Math.min(width / 6, height / 10);
+  return (
+    <ImageBackground
+      source={background}
+      blurRadius={4}
+      resizeMode="cover"
+      style={{ height: height / 10 + insets.top }}
+    >
+      <View style={[styles.tallVeil, { paddingTop: insets.top }]}>
+        <BarRow
+          title={title}
+          titleColor="rgba(255, 255, 255, 0.8)"
+          height={height / 10}
+          logoWidth={logoSize}
+          logo={
+            <Image
+              source={roundLogo}
+              style={{ width: logoSize, height: logoSize, borderRadius: logoSize / 2 }}
+              resizeMode="cover"
+              accessibilityIgnoresInvertColors
+            />
+          }
+        />
+      </View>
+    </ImageBackground>
+  );
+}
+
+const styles = StyleSheet.create({
+  plain: { backgroundColor: colors.primary },
+  row: { alignItems: 'center', paddingHorizontal: 4 },
+  side: { alignItems: 'center', justifyContent: 'center' },
+  backSlot: { width: BACK_SIZE, height: BACK_SIZE, alignItems: 'center', justifyContent: 'center' },
+  title: { flex: 1, textAlign: 'center', fontSize: 20, fontWeight: 'bold', marginHorizontal: 4 },
+  tallVeil: { flex: 1, backgroundColor: veils.appBar },
+});

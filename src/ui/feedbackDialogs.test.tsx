@@ -1,0 +1,83 @@
+import { fireEvent, screen } from '@testing-library/react-native';
+
+import type { AppRuntime } from '../app/services';
+import { startSessionTimer } from '../core/session';
+import { fakeRuntime, stackOf } from '../testing/fakeServices';
+import { FeedbackView } from './FeedbackView';
+import { renderWithRuntime } from './testing';
+
+/** Draws the shared dialog on top of the stack, as the stack renderer would. */
+async function renderTopDialog(runtime: AppRuntime) {
+  const top = runtime.services.navigator.top;
+  if (top?.kind !== 'dialog' || typeof top.dialog === 'function') {
+    throw new Error('no shared dialog is on top');
+  }
+  return renderWithRuntime(<FeedbackView content={top.dialog} />, { runtime });
+}
+
+describe('the end-of-session notice', () => {
+  async function showNotice() {
+    const runtime = fakeRuntime();
+    const { navigator, session, clock, feedback } = runtime.services;
+    navigator.goTo('/loginView');
+    const onExpire = jest.fn();
+    const timer = startSessionTimer(session, clock, onExpire);
+    feedback.show_dialog('timeout mess', 'OK', '');
+    await renderTopDialog(runtime);
+    return { runtime, timer, onExpire };
+  }
+
+  test('its text-less second button still goes to a fresh login screen and ends the timer', async () => {
+    const { runtime, timer } = await showNotice();
+    const oldLogin = runtime.services.navigator.entries[0]?.id;
+    expect(screen.getByText(/The session has expired !/)).toBeOnTheScreen();
+
+    const textLess = screen.getByRole('button', { name: 'Login' });
+    expect(textLess).toHaveTextContent('');
+    fireEvent.press(textLess);
+
+    expect(stackOf(runtime)).toEqual(['/loginView']);
+    expect(runtime.services.navigator.entries[0]?.id).not.toBe(oldLogin);
+    expect(timer.isActive).toBe(false);
+  });
+
+  test('its first button only closes the notice', async () => {
+    const { runtime, timer } = await showNotice();
+    fireEvent.press(screen.getByRole('button', { name: 'OK' }));
+    expect(stackOf(runtime)).toEqual(['/loginView']);
+    expect(timer.isActive).toBe(true);
+    timer.cancel();
+  });
+});
+
+describe('the message form', () => {
+  async function showForm() {
+    const runtime = fakeRuntime();
+    runtime.services.navigator.goTo('/mainMenu');
+    runtime.services.feedback.show_Message();
+    await renderTopDialog(runtime);
+    return runtime;
+  }
+
+  test('"Send" with a blank message shows the required-field text and sends nothing', async () => {
+    const runtime = await showForm();
+    fireEvent.changeText(screen.getByLabelText('Write Your Message Here.....'), '   ');
+    expect(screen.queryByText('Field required')).not.toBeOnTheScreen();
+
+    fireEvent.press(screen.getByRole('button', { name: 'Send' }));
+    expect(screen.getByText('Field required')).toBeOnTheScreen();
+    expect(stackOf(runtime)).toEqual(['/mainMenu', 'dialog:messageForm']);
+  });
+
+  test('"Send" with a message opens the request waiting dialog, which a tap outside closes', async () => {
+    const runtime = await showForm();
+    expect(screen.getByRole('header', { name: 'Message' })).toBeOnTheScreen();
+    fireEvent.changeText(screen.getByLabelText('Write Your Message Here.....'), 'Hello bank');
+    fireEvent.press(screen.getByRole('button', { name: 'Send' }));
+
+    expect(screen.queryByText('Field required')).not.toBeOnTheScreen();
+    expect(stackOf(runtime)).toEqual(['/mainMenu', 'dialog:messageForm', 'dialog:waiting']);
+    const top = runtime.services.navigator.top;
+    expect(top?.kind === 'dialog' && top.options.dismissible).toBe(true);
+  });
+});

@@ -1,0 +1,90 @@
+import { Feedback, type FeedbackContent } from '../core/feedback';
+import { FormKey } from '../core/form';
+import { Navigator } from '../core/navigation/navigator';
+import { runButtonAction, type ButtonAction } from './runButtonAction';
+
+function setUp() {
+  const navigator = new Navigator<FeedbackContent>((route) => route === '/transMyAccounts');
+  navigator.goTo('/transMyAccounts');
+  const feedback = new Feedback({ navigator, afterFrame: (callback) => callback() });
+  const stack = () => navigator.entries.map((e) => (e.kind === 'dialog' ? e.dialog.kind : e.kind));
+  const press = (options: Partial<ButtonAction>) =>
+    runButtonAction(
+      { feedback, navigator },
+      { action: async () => {}, enabled: true, closeWaitingDialogAfter: true, ...options },
+    );
+  return { navigator, stack, press };
+}
+
+function formWith(error: string | undefined) {
+  const formKey = new FormKey();
+  const check = jest.fn(() => error);
+  formKey.register(check);
+  return { formKey, check };
+}
+
+test('a disabled button neither validates nor runs its action', async () => {
+  const { stack, press } = setUp();
+  const { formKey, check } = formWith(undefined);
+  const action = jest.fn(async () => {});
+
+  await expect(press({ enabled: false, formKey, action })).resolves.toBe('disabled');
+  expect(check).not.toHaveBeenCalled();
+  expect(action).not.toHaveBeenCalled();
+  expect(stack()).toEqual(['route']);
+});
+
+test('an invalid form stops before the waiting dialog', async () => {
+  const { stack, press } = setUp();
+  const { formKey } = formWith('emptyerror');
+  const action = jest.fn(async () => {});
+
+  await expect(press({ formKey, action })).resolves.toBe('invalid');
+  expect(action).not.toHaveBeenCalled();
+  expect(stack()).toEqual(['route']);
+});
+
+test('the action runs over the button waiting dialog, which blocks the back action', async () => {
+  const { navigator, stack, press } = setUp();
+  let seenDuringAction: string[] = [];
+  const pressed = press({
+    closeWaitingDialogAfter: false,
+    action: async () => {
+      seenDuringAction = stack();
+    },
+  });
+  expect(navigator.systemBack()).toBe(true);
+  expect(stack()).toEqual(['route', 'waiting']);
+
+  await expect(pressed).resolves.toBe('done');
+  expect(seenDuringAction).toEqual(['route', 'waiting']);
+  // Told not to close it: the action would have gone back itself.
+  expect(stack()).toEqual(['route', 'waiting']);
+});
+
+test.each([
+  ['finished', async () => {}, 'done'],
+  [
+    'failed',
+    async () => {
+      throw new Error('server unreachable');
+    },
+    'failed',
+  ],
+])(
+  'with closing asked for, the waiting dialog closes when the action %s',
+  async (_case, action, outcome) => {
+    const { stack, press } = setUp();
+    await expect(press({ action, closeWaitingDialogAfter: true })).resolves.toBe(outcome);
+    expect(stack()).toEqual(['route']);
+  },
+);
+
+test('a failed action that closes nothing leaves the waiting dialog to its own failure path', async () => {
+  const { stack, press } = setUp();
+  const action = async () => {
+    throw new Error('server unreachable');
+  };
+  await expect(press({ action, closeWaitingDialogAfter: false })).resolves.toBe('failed');
+  expect(stack()).toEqual(['route', 'waiting']);
+});
