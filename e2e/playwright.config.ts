@@ -10,7 +10,7 @@ if (!chromiumPath)
 
 export default defineConfig({
   testDir: '.',
-  outputDir: '../e2e-results',
+  outputDir: `../e2e-results/${E2E_PORT}`,
   fullyParallel: false,
   workers: 1,
   retries: 0,
@@ -36,7 +36,7 @@ export default defineConfig({
     command: 'node --import tsx server/main.ts',
     cwd: '..',
     url: `http://127.0.0.1:${E2E_PORT}/`,
-    env: { PORT: String(E2E_PORT), WEB_ROOT: 'dist-e2e' },
+    env: { PORT: String(E2E_PORT), WEB_ROOT: process.env.E2E_WEB_ROOT ?? 'dist-e2e' },
     reuseExistingServer: false,
     stdout: 'ignore',
   },

@@ -1,13 +1,28 @@
 // Builds the web app against the journeys' demo bank and runs the browser
 // journeys in Debian's Chromium (Playwright starts the demo bank itself).
+// Each run takes a free port and its own build folder, so runs can overlap.
 import { spawnSync } from 'node:child_process';
+import { createServer } from 'node:net';
 
 import { chromiumPath } from './chromium.mjs';
 
-const port = process.env.E2E_PORT || '8391';
+function freePort() {
+  return new Promise((resolve, reject) => {
+    const probe = createServer();
+    probe.once('error', reject);
+    probe.listen(0, '127.0.0.1', () => {
+      const { port } = probe.address();
+      probe.close(() => resolve(String(port)));
+    });
+  });
+}
+
+const port = process.env.E2E_PORT || (await freePort());
+const webRoot = `dist-e2e/${port}`;
 const env = {
   ...process.env,
   E2E_PORT: port,
+  E2E_WEB_ROOT: webRoot,
   CHROMIUM_PATH: chromiumPath(),
   EXPO_PUBLIC_API_BASE_URL: `http://127.0.0.1:${port}/`,
   EXPO_OFFLINE: '1',
@@ -15,8 +30,18 @@ const env = {
 
 function run(command, args) {
   const result = spawnSync(command, args, { env, stdio: 'inherit' });
-  if (result.status !== 0) process.exit(result.status ?? 1);
+  return result.status ?? 1;
 }
 
-run('npx', ['expo', 'export', '-p', 'web', '--output-dir', 'dist-e2e', '--clear']);
-run('npx', ['playwright', 'test', '-c', 'e2e/playwright.config.ts', ...process.argv.slice(2)]);
+let status = run('npx', ['expo', 'export', '-p', 'web', '--output-dir', webRoot, '--clear']);
+if (status === 0) {
+  status = run('npx', [
+    'playwright',
+    'test',
+    '-c',
+    'e2e/playwright.config.ts',
+    ...process.argv.slice(2),
+  ]);
+}
+spawnSync('rm', ['-rf', webRoot]);
+process.exit(status);
