@@ -109,3 +109,22 @@ test('a session ends when the app returns from the background after the deadline
   runtime.appState.emit('active');
   expect(stackOf(runtime)).toEqual(['/loginView', 'dialog:logoDialog']);
 });
+
+test('logout and a new sign-in within 15 minutes: the second session gets its full 15 minutes', async () => {
+  const { runtime, controller, navigator, session } = atConfirmScreen(signedIn());
+  await controller.confirm();
+  jest.advanceTimersByTime(10 * 60 * 1000);
+
+  // "Yes" in the logout question: the timer stops and a fresh login screen opens.
+  session.timeout?.cancel();
+  navigator.replaceAll('/loginView');
+  const again = runtime.registry.put(confirmController, navigator.goTo('/confirm'));
+  again.otpTextController.text = '654321';
+  await again.apiConfirm();
+  expect(stackOf(runtime)).toEqual(['/mainMenu']);
+
+  jest.advanceTimersByTime(SESSION_LIFETIME_MS - 1);
+  expect(stackOf(runtime)).toEqual(['/mainMenu']);
+  jest.advanceTimersByTime(1);
+  expect(stackOf(runtime)).toEqual(['/loginView', 'dialog:logoDialog']);
+});
