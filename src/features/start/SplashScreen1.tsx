@@ -35,7 +35,9 @@ export function SplashScreen1() {
           <AppText bold style={styles.starting}>
             Starting...
           </AppText>
-          <ShowLoadingWidget />
+          <View style={styles.indicator}>
+            <ShowLoadingWidget />
+          </View>
         </>
       )}
       {controller.checkPassed === false && (
@@ -56,5 +58,6 @@ const styles = StyleSheet.create({
   },
   title: { color: colors.text, fontSize: 25 },
   starting: { color: colors.text, fontSize: 20 },
+  indicator: { height: 60, alignSelf: 'stretch' },
   notice: { color: colors.primary, fontSize: 18, textAlign: 'center' },
 });
