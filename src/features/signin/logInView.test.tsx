@@ -1,0 +1,36 @@
+import { fireEvent, screen } from '@testing-library/react-native';
+
+import { LocalizationService } from '../../core/i18n';
+import { fakeRuntime } from '../../testing/fakeServices';
+import { renderWithRuntime } from '../../ui/testing';
+import { LogInView } from './logInView';
+
+afterEach(() => LocalizationService.change('English'));
+
+async function renderLogin() {
+  const runtime = fakeRuntime();
+  runtime.services.navigator.replaceAll('/loginView');
+  await renderWithRuntime(<LogInView />, { runtime });
+  return runtime;
+}
+
+test('the language toggle switches every text and the logo at once, keeping what was typed', async () => {
+  await renderLogin();
+  fireEvent.changeText(screen.getByLabelText('User Name'), 'demo');
+  expect(screen.getByLabelText('Bank AlCorvel')).toBeOnTheScreen();
+
+  fireEvent.press(screen.getByRole('button', { name: 'AR' }));
+
+  expect(screen.getByRole('button', { name: 'EN' })).toBeOnTheScreen();
+  expect(screen.getByText('تسجيل الدخول')).toBeOnTheScreen();
+  expect(screen.getByLabelText('بنك الكورفيل')).toBeOnTheScreen();
+  expect(screen.getByLabelText('اسم المستخدم')).toHaveDisplayValue('demo');
+});
+
+test('"login" with empty fields shows both messages under the fields and sends nothing', async () => {
+  const runtime = await renderLogin();
+  fireEvent.press(screen.getByRole('button', { name: 'Login' }));
+  expect(screen.getByText('User Name')).toBeOnTheScreen();
+  expect(screen.getByText('Password')).toBeOnTheScreen();
+  expect(runtime.sent).toHaveLength(0);
+});
