@@ -33,6 +33,8 @@ export const english = {
   login: 'Login',
   otp: 'OTP',
   confirm: 'Confirm',
+  selectQuestion: 'Select Question',
+  answerTheQuestion: 'answer the question',
 };
 
 export const arabic: typeof english = {
@@ -41,6 +43,8 @@ export const arabic: typeof english = {
   login: 'تسجيل الدخول',
   otp: 'رمز التحقق',
   confirm: 'تأكيد',
+  selectQuestion: 'اختر السؤال',
+  answerTheQuestion: 'أجب عن السؤال',
 };
 
 /** Sets a misbehaviour of one endpoint on the demo bank (loopback admin route). */
@@ -55,4 +59,61 @@ export async function setFault(
 
 export async function clearFaults(page: Page): Promise<void> {
   await page.request.delete('/__admin/faults');
+}
+
+/** The last text the demo bank's SMS stand-in sent to a customer (a code or a temporary password). */
+export async function latestDelivery(page: Page, userName: string): Promise<string> {
+  const response = await page.request.get('/__admin/outbox');
+  expect(response.ok()).toBe(true);
+  const { deliveries } = (await response.json()) as {
+    deliveries: { userName: string; code: string }[];
+  };
+  const delivery = deliveries.findLast((candidate) => candidate.userName === userName);
+  if (!delivery) throw new Error(`The outbox holds nothing for ${userName}`);
+  return delivery.code;
+}
+
+/** Opens question drop-down list `list` (0 to 2) and chooses the question with this text. */
+export async function chooseQuestion(
+  page: Page,
+  list: number,
+  question: string,
+  labels = english,
+): Promise<void> {
+  await page.getByRole('button', { name: labels.selectQuestion }).nth(list).click();
+  await page.getByRole('menuitem', { name: question, exact: true }).click();
+}
+
+/** Types the answer to question `list` (0 to 2). */
+export async function answerQuestion(
+  page: Page,
+  list: number,
+  answer: string,
+  labels = english,
+): Promise<void> {
+  await page.getByLabel(`${labels.answerTheQuestion} ${list + 1}`, { exact: true }).fill(answer);
+}
+
+/** The demo customer from a first start to the main menu, in English or in Arabic. */
+export async function signInToMainMenu(page: Page, language: 'English' | 'Arabic'): Promise<void> {
+  const labels = language === 'Arabic' ? arabic : english;
+  await acceptPolicyOnFirstStart(page);
+  if (language === 'Arabic') await page.getByRole('button', { name: 'AR' }).click();
+  await logIn(page, DEMO.user, DEMO.password, labels);
+  await confirmCode(page, DEMO.code, labels);
+  await expect(
+    page.getByRole('button', { name: language === 'Arabic' ? 'الخدمات' : 'Services' }),
+  ).toBeVisible();
+}
+
+/** Turns the date wheels of an open picker by tapping a year, a month and a day. */
+export async function pickOnWheels(
+  page: Page,
+  day: { year: number; month: number; day: number },
+): Promise<void> {
+  const tap = (wheel: string, value: string) =>
+    page.getByTestId(`wheel-${wheel}`).getByRole('button', { name: value, exact: true }).click();
+  await tap('year', String(day.year));
+  await tap('month', String(day.month).padStart(2, '0'));
+  await tap('day', String(day.day).padStart(2, '0'));
 }

@@ -87,6 +87,40 @@ export const demoCustomers: readonly DemoCustomer[] = [
     ],
     role: 'must change the password before signing in',
   },
+  {
+    userName: 'karim',
+    password: 'Karim@2026',
+    pin: '3698',
+    fixedCode: '246810',
+    phone: '+963977555666',
+    mail: 'karim@alcorvel.example',
+    cardID: '05060708090',
+    firstTime: false,
+    mustChangePassword: false,
+    securityAnswers: [
+      { questionId: 2, answer: 'دمشق' },
+      { questionId: 4, answer: 'المقلوبة' },
+      { questionId: 6, answer: 'Toyota' },
+    ],
+    role: 'forgets the password and resets it through the security questions',
+  },
+  {
+    userName: 'lina',
+    password: 'Lina@2026',
+    pin: '1470',
+    fixedCode: '135790',
+    phone: '+963988777888',
+    mail: 'lina@alcorvel.example',
+    cardID: '06070809010',
+    firstTime: false,
+    mustChangePassword: false,
+    securityAnswers: [
+      { questionId: 3, answer: 'Mishmish' },
+      { questionId: 5, answer: 'Rami' },
+      { questionId: 7, answer: 'Homs' },
+    ],
+    role: 'changes the password, the PIN and the security questions',
+  },
 ];
 
 /** The seeded customer of that name; throws for a name the seed does not hold. */

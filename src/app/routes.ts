@@ -1,5 +1,13 @@
 import type { ComponentType } from 'react';
 
+import { MyAccount } from '../features/accounts/MyAccount';
+import { Mydashboard } from '../features/accounts/Mydashboard';
+import { FirstLogIn } from '../features/credentials/FirstLogIn';
+import { FPassView } from '../features/credentials/fPassView';
+import { PassView } from '../features/credentials/PassView';
+import { PinView } from '../features/credentials/PinView';
+import { Questions } from '../features/credentials/questions';
+import { ResetPass } from '../features/credentials/ResetPass';
 import { AnimatedContentScreen, DashBoard } from '../features/menu/dashBoard';
 import { ConfirmLogin } from '../features/signin/confirmLogin';
 import { LogInView } from '../features/signin/logInView';
@@ -18,9 +26,17 @@ const screens: Partial<Record<RouteName, ComponentType>> = {
   '/SplashScreen': SplashScreen1,
   '/loginView': LogInView,
   '/confirm': ConfirmLogin,
+  '/firtTimepass': FirstLogIn,
+  '/ResetPass': ResetPass,
+  '/allQuestions': Questions,
+  '/fPass': FPassView,
+  '/changePass': PassView,
+  '/changePin': PinView,
   '/mainMenu': DashBoard,
   '/animat': AnimatedContentScreen,
   '/terms': Viewer,
+  '/Mydashboard': Mydashboard,
+  '/MyAccount': MyAccount,
 };
 
 function buildRoutes(): readonly RouteEntry[] {

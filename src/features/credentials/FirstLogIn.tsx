@@ -1,0 +1,70 @@
+import { Image, StyleSheet, View } from 'react-native';
+
+import { useController, useTr } from '../../app/context';
+import { AppText } from '../../ui/AppText';
+import { Custom_Botton } from '../../ui/Custom_Botton';
+import { colors } from '../../ui/theme';
+import { AllQuestionsController } from './AllQuestionsController';
+import { CredentialField } from './CredentialField';
+import { CredentialsScreen } from './CredentialsScreen';
+import { firstLogInPinError } from './fieldRules';
+import { firstLogInConrtoller } from './firstLogInConrtoller';
+import { FirstLogInPassWordInput } from './passWordInput';
+import { QuestionPairs } from './QuestionPairs';
+
+const bank = require('../../../assets/images/bank.png');
+
+/** "/firtTimepass": the first login's new password, PIN and security questions. */
+export function FirstLogIn() {
+  const controller = useController(firstLogInConrtoller);
+  const questions = useController(AllQuestionsController);
+  const t = useTr();
+  const { form } = controller;
+  return (
+    <CredentialsScreen>
+      <Image source={bank} style={styles.picture} resizeMode="contain" />
+      <AppText style={styles.heading}>{t('Please fill the fields')}</AppText>
+      <FirstLogInPassWordInput
+        holder={controller.oldPassword}
+        formKey={form}
+        hintKey="oldpassHint"
+      />
+      <FirstLogInPassWordInput
+        holder={controller.newPassword}
+        formKey={form}
+        hintKey="hintNewPass1"
+      />
+      <FirstLogInPassWordInput
+        holder={controller.newPasswordAgain}
+        formKey={form}
+        hintKey="hintNewPass2"
+      />
+      <CredentialField
+        holder={controller.pin}
+        formKey={form}
+        validate={() => firstLogInPinError(controller.pin.text)}
+        lookUpError={false}
+        name="Pincode"
+        hint="Pincode"
+        masking="hidden"
+        centred
+      />
+      <QuestionPairs controller={questions} answers={controller.answers} formKey={form} />
+      <View style={styles.button}>
+        <Custom_Botton
+          label="submit"
+          action={() => controller.submit(questions)}
+          formKey={form}
+          enabled
+          closeWaitingDialogAfter={false}
+        />
+      </View>
+    </CredentialsScreen>
+  );
+}
+
+const styles = StyleSheet.create({
+  picture: { width: 150, height: 150, alignSelf: 'center' },
+  heading: { color: colors.white, fontSize: 18, textAlign: 'center', marginVertical: 8 },
+  button: { marginTop: 20 },
+});

@@ -1,0 +1,43 @@
+import { StyleSheet, View } from 'react-native';
+
+import { useController, useTr } from '../../app/context';
+import { Custom_Botton } from '../../ui/Custom_Botton';
+import { CredentialsScreen, FieldLabel } from './CredentialsScreen';
+import { passController } from './passController';
+import { PassWordInput } from './passWordInput';
+
+/** "/changePass": the old password is checked here before the new one is sent. */
+export function PassView() {
+  const controller = useController(passController);
+  const t = useTr();
+  const { form } = controller;
+  return (
+    <CredentialsScreen title="Change Password">
+      <FieldLabel text={t('Old Password')} />
+      <PassWordInput holder={controller.oldPassword} formKey={form} label="Old Password" />
+      <FieldLabel text={t('New Password')} />
+      <PassWordInput holder={controller.newPassword} formKey={form} label="New Password" />
+      <FieldLabel text={t('Confirm New Password')} />
+      <PassWordInput
+        holder={controller.newPasswordAgain}
+        formKey={form}
+        label="Confirm New Password"
+      />
+      <FieldLabel text={t('Pin')} />
+      <PassWordInput holder={controller.pin} formKey={form} label="Pin" numeric />
+      <View style={styles.button}>
+        <Custom_Botton
+          label="Send"
+          action={() => controller.submitNewQ()}
+          formKey={form}
+          enabled
+          closeWaitingDialogAfter={false}
+        />
+      </View>
+    </CredentialsScreen>
+  );
+}
+
+const styles = StyleSheet.create({
+  button: { marginTop: 24 },
+});

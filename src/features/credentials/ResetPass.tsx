@@ -1,0 +1,61 @@
+import { StyleSheet, View, useWindowDimensions } from 'react-native';
+
+import { useController, useTr } from '../../app/context';
+import { AppText } from '../../ui/AppText';
+import { Custom_Botton } from '../../ui/Custom_Botton';
+import { requiredField } from '../../ui/formField';
+import { LanguageLogo } from '../../ui/LanguageLogo';
+import { colors } from '../../ui/theme';
+import { AllQuestionsController } from './AllQuestionsController';
+import { CredentialField } from './CredentialField';
+import { CredentialsScreen } from './CredentialsScreen';
+
+const NATIONAL_NUMBER_LENGTH = 11;
+const WHITE_PANEL = 'rgba(255, 255, 255, 0.3)';
+
+/** "/ResetPass": who has forgotten the password, before the security questions. */
+export function ResetPass() {
+  const controller = useController(AllQuestionsController);
+  const t = useTr();
+  const { height } = useWindowDimensions();
+  const form = controller.resetForm;
+  return (
+    <CredentialsScreen tint={WHITE_PANEL}>
+      <LanguageLogo height={height / 4} style={styles.logo} />
+      <AppText style={styles.text}>{t('Please enter your username and NationalNumber')}</AppText>
+      <CredentialField
+        holder={controller.userName}
+        formKey={form}
+        validate={() => requiredField(controller.userName)}
+        lookUpError
+        name={t('UserName').trim()}
+        hint={t('UserName').trim()}
+      />
+      <CredentialField
+        holder={controller.nationalNumber}
+        formKey={form}
+        validate={() => requiredField(controller.nationalNumber)}
+        lookUpError
+        name="ID"
+        hint="ID"
+        numeric
+        maxLength={NATIONAL_NUMBER_LENGTH}
+      />
+      <View style={styles.button}>
+        <Custom_Botton
+          label="Next"
+          action={() => controller.resetNext()}
+          formKey={form}
+          enabled
+          closeWaitingDialogAfter={false}
+        />
+      </View>
+    </CredentialsScreen>
+  );
+}
+
+const styles = StyleSheet.create({
+  logo: { maxWidth: '100%', alignSelf: 'center', marginBottom: 12 },
+  text: { color: colors.text, fontSize: 16, textAlign: 'center', marginBottom: 12 },
+  button: { marginTop: 20 },
+});

@@ -1,0 +1,37 @@
+import { useTr } from '../../app/context';
+import type { FormKey, TextHolder } from '../../core/form';
+import { CredentialField } from './CredentialField';
+import { PASSWORD_INPUT_LIMIT, PIN_INPUT_LIMIT, tInputError } from './fieldRules';
+
+/**
+ * `TInput`: a masked field with an eye button. With the PIN flag typing stops
+ * at 8 characters and the check asks for exactly 4, not of the form AABB.
+ */
+export function TInput({
+  input,
+  keyboard,
+  pin,
+  formKey,
+  label,
+}: {
+  input: TextHolder;
+  keyboard: 'number' | 'text';
+  pin: boolean;
+  formKey: FormKey;
+  /** The catalogue key of the label above the field, which also names it. */
+  label: string;
+}) {
+  const t = useTr();
+  return (
+    <CredentialField
+      holder={input}
+      formKey={formKey}
+      validate={() => tInputError(input.text, pin)}
+      lookUpError
+      name={t(label)}
+      masking="toggle"
+      numeric={keyboard === 'number'}
+      maxLength={pin ? PIN_INPUT_LIMIT : PASSWORD_INPUT_LIMIT}
+    />
+  );
+}

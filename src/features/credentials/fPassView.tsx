@@ -1,0 +1,50 @@
+import { StyleSheet, View } from 'react-native';
+
+import { useController, useTr } from '../../app/context';
+import { Custom_Botton } from '../../ui/Custom_Botton';
+import { CredentialsScreen, FieldLabel } from './CredentialsScreen';
+import { passController } from './passController';
+import { PassWordInput } from './passWordInput';
+
+/** "/fPass": a new password and PIN, each typed twice, before the security questions. */
+export function FPassView() {
+  const controller = useController(passController);
+  const t = useTr();
+  const { form } = controller;
+  return (
+    <CredentialsScreen title="Change Password">
+      <FieldLabel text={t('New Password')} />
+      <PassWordInput
+        holder={controller.newPassword}
+        formKey={form}
+        label="New Password"
+        limited
+        autoFocus
+      />
+      <FieldLabel text={t('Confirm New Password')} />
+      <PassWordInput
+        holder={controller.newPasswordAgain}
+        formKey={form}
+        label="Confirm New Password"
+        limited
+      />
+      <FieldLabel text={t('Pin')} />
+      <PassWordInput holder={controller.pin} formKey={form} label="Pin" pin limited />
+      <FieldLabel text={t('Confirm Pin')} />
+      <PassWordInput holder={controller.pinAgain} formKey={form} label="Confirm Pin" pin limited />
+      <View style={styles.button}>
+        <Custom_Botton
+          label="Next"
+          action={() => controller.next()}
+          formKey={form}
+          enabled
+          closeWaitingDialogAfter={false}
+        />
+      </View>
+    </CredentialsScreen>
+  );
+}
+
+const styles = StyleSheet.create({
+  button: { marginTop: 24 },
+});

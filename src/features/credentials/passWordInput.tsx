@@ -1,0 +1,80 @@
+import { useTr } from '../../app/context';
+import type { FormKey, TextHolder } from '../../core/form';
+import { CredentialField } from './CredentialField';
+import {
+  PASSWORD_INPUT_LIMIT,
+  PIN_INPUT_LIMIT,
+  firstLogInPasswordError,
+  passWordInputError,
+} from './fieldRules';
+
+interface PassWordInputProps {
+  readonly holder: TextHolder;
+  readonly formKey: FormKey;
+  /** The catalogue key of the label above the field, which also names it. */
+  readonly label: string;
+  /** A PIN: numeric, 4 characters, not of the form AABB. */
+  readonly pin?: boolean;
+  /** Typing stops at 8 characters for a PIN and 100 for a password; "/changePass" sets none. */
+  readonly limited?: boolean;
+  readonly numeric?: boolean;
+  readonly autoFocus?: boolean;
+}
+
+/**
+ * `passWordInput` of the password screens: masked at first with an eye
+ * button; required, its message "emptyerror" shown as it stands.
+ */
+export function PassWordInput({
+  holder,
+  formKey,
+  label,
+  pin = false,
+  limited = false,
+  numeric = pin,
+  autoFocus,
+}: PassWordInputProps) {
+  const t = useTr();
+  const limit = pin ? PIN_INPUT_LIMIT : PASSWORD_INPUT_LIMIT;
+  return (
+    <CredentialField
+      holder={holder}
+      formKey={formKey}
+      validate={() => passWordInputError(holder.text, pin)}
+      lookUpError={false}
+      name={t(label)}
+      masking="toggle"
+      numeric={numeric}
+      maxLength={limited ? limit : undefined}
+      autoFocus={autoFocus}
+    />
+  );
+}
+
+/**
+ * `passWordInput` of the first login: the key's text as its name and hint,
+ * centred and masked; required, with "passrequired" in both languages.
+ */
+export function FirstLogInPassWordInput({
+  holder,
+  formKey,
+  hintKey,
+}: {
+  holder: TextHolder;
+  formKey: FormKey;
+  hintKey: string;
+}) {
+  const t = useTr();
+  return (
+    <CredentialField
+      holder={holder}
+      formKey={formKey}
+      validate={() => firstLogInPasswordError(holder.text)}
+      lookUpError={false}
+      name={t(hintKey)}
+      hint={t(hintKey)}
+      masking="hidden"
+      centred
+    />
+  );
+}

@@ -1,0 +1,77 @@
+import { StyleSheet, View } from 'react-native';
+
+import { useController, useTr } from '../../app/context';
+import { AppText } from '../../ui/AppText';
+import { Custom_Botton } from '../../ui/Custom_Botton';
+import { useDirection } from '../../ui/direction';
+import { FadingCircle } from '../../ui/FadingCircle';
+import { requiredField } from '../../ui/formField';
+import { colors } from '../../ui/theme';
+import { AllQuestionsController } from './AllQuestionsController';
+import { CredentialField } from './CredentialField';
+import { CredentialsScreen } from './CredentialsScreen';
+import { PIN_LENGTH } from './fieldRules';
+import { QuestionPairs } from './QuestionPairs';
+
+/** "/allQuestions": the security questions, to change them or to prove a forgotten password. */
+export function Questions() {
+  const controller = useController(AllQuestionsController);
+  return (
+    <CredentialsScreen title="Set Questions">
+      {controller.questions === undefined ? (
+        <View style={styles.loading}>
+          <FadingCircle />
+        </View>
+      ) : (
+        <QuestionsForm controller={controller} />
+      )}
+    </CredentialsScreen>
+  );
+}
+
+function QuestionsForm({ controller }: { controller: AllQuestionsController }) {
+  const t = useTr();
+  const direction = useDirection();
+  const form = controller.questionsForm;
+  return (
+    <>
+      {controller.showsPin ? (
+        <>
+          <AppText style={[styles.pinText, { textAlign: direction.textAlign }]}>
+            {t('Enter your Pin')}
+          </AppText>
+          <CredentialField
+            holder={controller.pin}
+            formKey={form}
+            validate={() => requiredField(controller.pin)}
+            lookUpError
+            name="PIN"
+            hint="PIN"
+            masking="toggle"
+            numeric
+            maxLength={PIN_LENGTH}
+          />
+        </>
+      ) : (
+        <View style={styles.noPin} />
+      )}
+      <QuestionPairs controller={controller} answers={controller.answers} formKey={form} />
+      <View style={styles.button}>
+        <Custom_Botton
+          label="Send"
+          action={() => controller.send()}
+          formKey={form}
+          enabled
+          closeWaitingDialogAfter={false}
+        />
+      </View>
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  loading: { alignItems: 'center', justifyContent: 'center', paddingVertical: 40 },
+  pinText: { color: colors.white, fontSize: 16, marginBottom: 4 },
+  noPin: { height: 8 },
+  button: { marginTop: 20 },
+});

@@ -1,0 +1,50 @@
+import type { AppServices } from '../../app/services';
+import type { ControllerClass, Disposable } from '../../core/navigation/registry';
+import { fakeRuntime, settle, type FakeRuntime } from '../../testing/fakeServices';
+
+/** The bank's question list, as the fake bank answers it. */
+export const QUESTIONS = [
+  { id: 1, questionContent: 'First school?', questionContent_Ar: 'أول مدرسة؟' },
+  { id: 2, questionContent: "Mother's city?", questionContent_Ar: 'مدينة الأم؟' },
+  { id: 3, questionContent: 'First pet?', questionContent_Ar: 'أول حيوان أليف؟' },
+  { id: 4, questionContent: 'Favourite dish?', questionContent_Ar: 'الأكلة المفضلة؟' },
+] as const;
+
+export const QUESTION_LIST = 'api/Account/AllQuestion';
+
+export const done = { error: null, valid: true, data: null };
+
+export const refused = {
+  error: { error_Ar: 'الرمز السري غير صحيح', error_En: 'The PIN is incorrect', id: 7 },
+  valid: false,
+  data: null,
+};
+
+/** A fake bank that knows the question list. */
+export function runtimeWithQuestions(): FakeRuntime {
+  const runtime = fakeRuntime();
+  runtime.answers.set(QUESTION_LIST, { json: { error: null, valid: true, data: QUESTIONS } });
+  return runtime;
+}
+
+/** Opens the routes in order; the last one registers the controller. */
+export function openScreens<T extends Disposable>(
+  runtime: FakeRuntime,
+  routes: readonly string[],
+  Class: ControllerClass<T, AppServices>,
+): T {
+  let owner = 0;
+  for (const route of routes) owner = runtime.services.navigator.goTo(route);
+  return runtime.registry.put(Class, owner);
+}
+
+/** What the shared button does before its action: the waiting dialog, then the action. */
+export async function press(runtime: FakeRuntime, action: () => Promise<void>): Promise<void> {
+  runtime.services.feedback.openButtonWaiting();
+  await action();
+  await settle();
+}
+
+export function snackBarOf(runtime: FakeRuntime) {
+  return runtime.services.navigator.snackBar?.content;
+}
