@@ -1,0 +1,141 @@
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+
+import { LocalizationService } from '../../core/i18n';
+import { fakeRuntime } from '../../testing/fakeServices';
+import { renderWithRuntime } from '../../ui/testing';
+import { MyAccount } from './MyAccount';
+import { WheelDatePicker } from './WheelDatePicker';
+
+// The list measures its window and rows; the test renderer lays nothing out.
+jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () => {
+  const actual = jest.requireActual('@shopify/flash-list/dist/recyclerview/utils/measureLayout');
+  const box = (width: number, height: number) => () => ({ x: 0, y: 0, width, height });
+  return {
+    ...actual,
+    measureParentSize: jest.fn(box(400, 900)),
+    measureFirstChildLayout: jest.fn(box(400, 900)),
+    measureItemLayout: jest.fn(box(400, 60)),
+  };
+});
+
+const STATEMENT_PATH = 'api/BankingAccountOperation/StatementOfAccount';
+
+const transfer = {
+  operationDate: '2024-03-01 09:00',
+  operation: 'Transfer',
+  description: 'Mobile banking',
+  valueDate: '2024-03-02',
+  amount: '-250',
+  details: 'Ref 1 · to Salma',
+  balance: '1234.565',
+  operationCode: { id: 4, code: 'TBO', name_en: 'TB Transfer', name_ar: 'TB تحويل' },
+};
+const deposit = {
+  ...transfer,
+  amount: '1000',
+  operationCode: { id: 1, code: 'CD', name_en: 'Cash deposit', name_ar: 'إيداع نقدي' },
+};
+/** Everything but the name left out, and an amount that is no number. */
+const sparse = { operation: 'Cheque deposit', amount: 'n/a' };
+
+afterEach(() => {
+  LocalizationService.change('English');
+  jest.useRealTimers();
+});
+
+async function openStatement(operations: readonly object[]) {
+  const runtime = fakeRuntime({ time: new Date(2024, 2, 5, 10, 0).getTime() });
+  const { session, navigator } = runtime.services;
+  session.Gtoken = 'session-token';
+  session.accountnum = '104512010002';
+  session.accountCurr = 'USD';
+  runtime.answers.set(STATEMENT_PATH, { json: { error: null, valid: true, data: operations } });
+  navigator.goTo('/mainMenu');
+  navigator.goTo('/MyAccount');
+  await renderWithRuntime(<MyAccount />, { runtime });
+  return runtime;
+}
+
+test('before a request the results say no date is selected; confirm lists the operations', async () => {
+  await openStatement([transfer, deposit]);
+  expect(screen.getByText(' "No Date Selected" ')).toBeOnTheScreen();
+
+  fireEvent.press(screen.getByRole('button', { name: 'Confirm' }));
+
+  expect(await screen.findByRole('button', { name: 'TB Transfer' })).toBeOnTheScreen();
+  expect(screen.getByRole('button', { name: 'Cash deposit' })).toBeOnTheScreen();
+  expect(screen.queryByText(' "No Date Selected" ')).not.toBeOnTheScreen();
+});
+
+test('an operation opens to its dates and amounts, and its Details open inside it', async () => {
+  await openStatement([transfer, deposit]);
+  fireEvent.press(screen.getByRole('button', { name: 'Confirm' }));
+  const card = within(await screen.findByTestId('operation-0'));
+  expect(card.queryByText('Operation Date')).not.toBeOnTheScreen();
+
+  fireEvent.press(card.getByRole('button', { name: 'TB Transfer' }));
+  for (const label of ['Operation Date', 'Amount', 'Value Date', 'Balance']) {
+    expect(card.getByText(label)).toBeOnTheScreen();
+  }
+  expect(card.getByText(/-250\.00/)).toBeOnTheScreen();
+  expect(card.getByText(/1,234\.57/)).toBeOnTheScreen();
+  expect(card.queryByText('Ref 1 · to Salma')).not.toBeOnTheScreen();
+
+  fireEvent.press(card.getByRole('button', { name: 'Details' }));
+  expect(card.getByText('Ref 1 · to Salma')).toBeOnTheScreen();
+  // The other card stays closed.
+  expect(within(screen.getByTestId('operation-1')).queryByText('Amount')).not.toBeOnTheScreen();
+});
+
+test('an operation the server left half empty shows dashes', async () => {
+  await openStatement([sparse, deposit]);
+  fireEvent.press(screen.getByRole('button', { name: 'Confirm' }));
+  const card = within(await screen.findByTestId('operation-0'));
+
+  fireEvent.press(card.getByRole('button', { name: 'Cheque deposit' }));
+  fireEvent.press(card.getByRole('button', { name: 'Details' }));
+
+  expect(card.getAllByText('\u2066-\u2069')).toHaveLength(4);
+  expect(card.getByText('-')).toBeOnTheScreen();
+  expect(screen.getByRole('button', { name: 'Cash deposit' })).toBeOnTheScreen();
+});
+
+test('a "TB" operation is tinted, any other is not', async () => {
+  await openStatement([transfer, deposit]);
+  fireEvent.press(screen.getByRole('button', { name: 'Confirm' }));
+
+  expect(await screen.findByTestId('operation-0')).toHaveStyle({
+    backgroundColor: 'rgba(142, 0, 22, 0.1)',
+  });
+  expect(screen.getByTestId('operation-1')).toHaveStyle({ backgroundColor: '#F7F7F9' });
+});
+
+describe('the date wheels', () => {
+  const today = { year: 2024, month: 3, day: 5 };
+  const ROW = 40;
+
+  async function renderWheels() {
+    const onChange = jest.fn();
+    await renderWithRuntime(<WheelDatePicker today={today} onChange={onChange} height={ROW * 5} />);
+    return onChange;
+  }
+
+  test('a tapped year applies at once, keeping the day', async () => {
+    const onChange = await renderWheels();
+    fireEvent.press(within(screen.getByTestId('wheel-year')).getByRole('button', { name: '2023' }));
+    expect(onChange).toHaveBeenLastCalledWith({ year: 2023, month: 3, day: 5 });
+  });
+
+  test('a wheel that stops on a row picks it; no later day than today is offered', async () => {
+    jest.useFakeTimers();
+    const onChange = await renderWheels();
+    const days = screen.getByTestId('wheel-day');
+    expect(within(days).queryByRole('button', { name: '06' })).not.toBeOnTheScreen();
+
+    fireEvent.scroll(days, { nativeEvent: { contentOffset: { x: 0, y: 2 * ROW } } });
+    expect(onChange).not.toHaveBeenCalled();
+    act(() => jest.advanceTimersByTime(200));
+
+    expect(onChange).toHaveBeenLastCalledWith({ year: 2024, month: 3, day: 3 });
+  });
+});

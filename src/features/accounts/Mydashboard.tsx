@@ -1,0 +1,66 @@
+import { useCallback } from 'react';
+import { FlatList, ImageBackground, StyleSheet, View } from 'react-native';
+
+import { useController, useTr } from '../../app/context';
+import { Appbarr } from '../../ui/appBars';
+import { AppText } from '../../ui/AppText';
+import { ShowLoadingWidget } from '../../ui/ShowLoadingWidget';
+import { colors } from '../../ui/theme';
+import { AccountCard } from './AccountCard';
+import { AccountsController } from './AccountsController';
+import type { AccountModel } from './models';
+
+const background = require('../../../assets/images/ZEV_BG.jpg');
+
+/** Accounts have no other identity than their place in the answer when the number is missing. */
+const keyOf = (account: AccountModel, index: number) => `${index}:${account.account ?? ''}`;
+
+/** "/Mydashboard": every account of the customer; a tap opens its statement. */
+export function Mydashboard() {
+  const controller = useController(AccountsController);
+  const t = useTr();
+  const state = controller.listState;
+  const open = useCallback(
+    (account: AccountModel) => controller.openStatement(account),
+    [controller],
+  );
+
+  return (
+    <View style={styles.page}>
+      <Appbarr title="My Accounts" />
+      <ImageBackground source={background} blurRadius={4} resizeMode="cover" style={styles.body}>
+        {state.kind === 'failed' && (
+          <View style={styles.centre}>
+            <AppText style={styles.failed}>{t(state.text)}</AppText>
+          </View>
+        )}
+        {state.kind === 'loading' && <ShowLoadingWidget />}
+        {state.kind === 'accounts' && (
+          <FlatList
+            data={state.accounts}
+            keyExtractor={keyOf}
+            renderItem={({ item }) => <AccountCard account={item} onOpen={open} />}
+            contentContainerStyle={styles.list}
+          />
+        )}
+      </ImageBackground>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.page },
+  body: { flex: 1 },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
+  failed: {
+    fontSize: 17,
+    color: colors.white,
+    textAlign: 'center',
+    backgroundColor: 'rgba(0, 0, 0, 0.45)',
+    borderRadius: 12,
+    paddingHorizontal: 16,
+    paddingVertical: 10,
+    overflow: 'hidden',
+  },
+  list: { paddingVertical: 8 },
+});

@@ -1,0 +1,116 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
+
+import { useServices, useTr } from '../../app/context';
+import type { CalendarDay } from '../../lib/dates';
+import { AppText } from '../../ui/AppText';
+import { useDirection } from '../../ui/direction';
+import { GetShDialog } from '../../ui/GetShDialog';
+import { isolateLtr } from '../../ui/Ltr';
+import { PrimaryButton } from '../../ui/PrimaryButton';
+import { colors } from '../../ui/theme';
+import type { statementAccountController } from './statementAccountController';
+import { WheelDatePicker } from './WheelDatePicker';
+
+interface DateRowProps {
+  /** A catalogue key. */
+  readonly label: 'From' | 'To';
+  readonly date: string;
+  readonly today: () => CalendarDay;
+  readonly onPick: (day: CalendarDay) => void;
+}
+
+/** A period end: its label, and a rounded box with the date and the calendar button. */
+function DateRow({ label, date, today, onPick }: DateRowProps) {
+  const t = useTr();
+  const direction = useDirection();
+  const { navigator } = useServices();
+  const { height } = useWindowDimensions();
+
+  const openPicker = () => {
+    // The wheels open at today each time; every turn is applied at once.
+    const start = today();
+    GetShDialog(
+      navigator,
+      () => <WheelDatePicker today={start} onChange={onPick} height={height / 3} />,
+      'OK',
+      () => navigator.back(),
+    );
+  };
+
+  return (
+    <View style={[styles.dateRow, { flexDirection: direction.row }]}>
+      <AppText style={[styles.dateLabel, { textAlign: direction.textAlign }]}>{t(label)}</AppText>
+      <View style={[styles.dateBox, { flexDirection: direction.row }]}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={`${t(label).replace(':', '').trim()} ${date}`}
+          onPress={openPicker}
+          hitSlop={8}
+          style={styles.calendar}
+        >
+          <MaterialIcons name="calendar-month" size={24} color={colors.primary} />
+        </Pressable>
+        <AppText bold style={styles.date}>
+          {isolateLtr(date)}
+        </AppText>
+      </View>
+    </View>
+  );
+}
+
+/** The top of the statement: the two ends of the period and "confirm". */
+export function PeriodChoice({ controller }: { controller: statementAccountController }) {
+  const t = useTr();
+  const direction = useDirection();
+  const today = () => controller.today();
+  return (
+    <View style={styles.period}>
+      <AppText bold style={[styles.heading, { textAlign: direction.textAlign }]}>
+        {t('Set Date')}
+      </AppText>
+      <DateRow
+        label="From"
+        date={controller.fromDateText}
+        today={today}
+        onPick={(day) => controller.pickFromDay(day)}
+      />
+      <DateRow
+        label="To"
+        date={controller.toDateText}
+        today={today}
+        onPick={(day) => controller.pickToDay(day)}
+      />
+      <View style={styles.confirm}>
+        <PrimaryButton label="confirm" onPress={() => void controller.confirm()} />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  period: {
+    margin: 12,
+    padding: 16,
+    borderRadius: 16,
+    backgroundColor: colors.white,
+    gap: 12,
+  },
+  heading: { fontSize: 18, color: colors.text },
+  dateRow: { alignItems: 'center', gap: 8 },
+  dateLabel: { width: 64, fontSize: 16, color: colors.text },
+  dateBox: {
+    flex: 1,
+    alignItems: 'center',
+    gap: 12,
+    height: 48,
+    paddingHorizontal: 12,
+    borderRadius: 24,
+    borderWidth: 1,
+    borderColor: '#BDBDBD',
+    backgroundColor: '#FAFAFA',
+  },
+  calendar: { padding: 2 },
+  date: { fontSize: 17, color: colors.text, letterSpacing: 0.5 },
+  confirm: { marginTop: 4 },
+});
