@@ -2,16 +2,31 @@
  * Small typed readers for JSON answers. A decoder either returns the typed
  * value or throws a DecodeError that names the member at fault; the message
  * never quotes the answer itself.
+ *
+ * Paths are relative: a record or a list passes its members only their own
+ * place and puts its own in front when a member fails, so that reading a
+ * long, valid answer builds no path texts at all.
  */
 
 export class DecodeError extends Error {
   constructor(
     readonly path: string,
-    expected: string,
-    actual: unknown,
+    private readonly expected: string,
+    private readonly found: string,
   ) {
-    super(`${path || 'the answer'} should be ${expected}, but is ${describe(actual)}`);
+    super(`${path || 'the answer'} should be ${expected}, but is ${found}`);
     this.name = 'DecodeError';
+  }
+
+  static of(path: string, expected: string, actual: unknown): DecodeError {
+    return new DecodeError(path, expected, describe(actual));
+  }
+
+  /** The same fault, seen from the record member or list place that holds it. */
+  within(step: string): DecodeError {
+    const path =
+      this.path === '' || this.path.startsWith('[') ? step + this.path : `${step}.${this.path}`;
+    return new DecodeError(path, this.expected, this.found);
   }
 }
 
@@ -19,24 +34,25 @@ function describe(value: unknown): string {
   if (value === undefined) return 'missing';
   if (value === null) return 'null';
   if (Array.isArray(value)) return 'a list';
-  return `a ${typeof value}`;
+  const kind = typeof value;
+  return kind === 'object' ? 'an object' : `a ${kind}`;
 }
 
 export type Decoder<T> = (value: unknown, path: string) => T;
 
 export const text: Decoder<string> = (value, path) => {
-  if (typeof value !== 'string') throw new DecodeError(path, 'a text', value);
+  if (typeof value !== 'string') throw DecodeError.of(path, 'a text', value);
   return value;
 };
 
 export const bool: Decoder<boolean> = (value, path) => {
-  if (typeof value !== 'boolean') throw new DecodeError(path, 'true or false', value);
+  if (typeof value !== 'boolean') throw DecodeError.of(path, 'true or false', value);
   return value;
 };
 
 export const integer: Decoder<number> = (value, path) => {
   if (typeof value !== 'number' || !Number.isInteger(value)) {
-    throw new DecodeError(path, 'an integer', value);
+    throw DecodeError.of(path, 'an integer', value);
   }
   return value;
 };
@@ -56,15 +72,23 @@ export function isJsonObject(value: unknown): value is Record<string, unknown> {
 type Shape = Record<string, Decoder<unknown>>;
 type Decoded<S extends Shape> = { [K in keyof S]: ReturnType<S[K]> };
 
+function placedError(step: string, error: unknown): unknown {
+  return error instanceof DecodeError ? error.within(step) : error;
+}
+
 /** An object with the given members, read in the order they are listed. */
 export function record<S extends Shape>(shape: S): Decoder<Decoded<S>> {
+  const members = Object.entries(shape);
   return (value, path) => {
-    if (!isJsonObject(value)) throw new DecodeError(path, 'an object', value);
+    if (!isJsonObject(value)) throw DecodeError.of(path, 'an object', value);
     const result: Record<string, unknown> = {};
-    for (const key of Object.keys(shape)) {
-      const decoder = shape[key] as Decoder<unknown>;
+    for (const [key, decoder] of members) {
       const member = Object.hasOwn(value, key) ? value[key] : undefined;
-      result[key] = decoder(member, path ? `${path}.${key}` : key);
+      try {
+        result[key] = decoder(member, '');
+      } catch (error) {
+        throw placedError(key, error);
+      }
     }
     return result as Decoded<S>;
   };
@@ -72,19 +96,27 @@ export function record<S extends Shape>(shape: S): Decoder<Decoded<S>> {
 
 export function list<T>(decoder: Decoder<T>): Decoder<T[]> {
   return (value, path) => {
-    if (!Array.isArray(value)) throw new DecodeError(path, 'a list', value);
-    return value.map((item, index) => decoder(item, `${path}[${index}]`));
+    if (!Array.isArray(value)) throw DecodeError.of(path, 'a list', value);
+    const items: T[] = [];
+    for (let index = 0; index < value.length; index += 1) {
+      try {
+        items.push(decoder(value[index], ''));
+      } catch (error) {
+        throw placedError(`[${index}]`, error);
+      }
+    }
+    return items;
   };
 }
 
 export type Decoding<T> = { ok: true; value: T } | { ok: false; reason: string };
 
-/** Runs a decoder and turns its failure into a value. */
+/** Runs a decoder and turns its failure into a value; `path` names where the value sits. */
 export function decodeWith<T>(decoder: Decoder<T>, value: unknown, path = ''): Decoding<T> {
   try {
-    return { ok: true, value: decoder(value, path) };
+    return { ok: true, value: decoder(value, '') };
   } catch (error) {
-    if (error instanceof DecodeError) return { ok: false, reason: error.message };
-    throw error;
+    if (!(error instanceof DecodeError)) throw error;
+    return { ok: false, reason: (path ? error.within(path) : error).message };
   }
 }

@@ -22,14 +22,17 @@ export const decodeErrorRecord = record({
   id: nullable(integer),
 });
 
-/** Parses an answer's text into the envelope; a body that is not a JSON object is unreadable. */
-export function decodeEnvelope(body: string): Decoding<GlobalModel> {
-  let parsed: unknown;
+/** Parses an answer's text; text that is not JSON is an unreadable answer. */
+export function parseAnswer(body: string): Decoding<unknown> {
   try {
-    parsed = JSON.parse(body);
+    return { ok: true, value: JSON.parse(body) };
   } catch {
     return { ok: false, reason: 'the answer is not JSON' };
   }
+}
+
+/** Reads the envelope of an answer already parsed; it must be a JSON object. */
+export function envelopeOf(parsed: unknown): Decoding<GlobalModel> {
   if (!isJsonObject(parsed)) return { ok: false, reason: 'the answer is not a JSON object' };
   const error = isJsonObject(parsed.error)
     ? decodeWith(decodeErrorRecord, parsed.error, 'error')
@@ -43,6 +46,12 @@ export function decodeEnvelope(body: string): Decoding<GlobalModel> {
       data: parsed.data ?? null,
     },
   };
+}
+
+/** Parses an answer's text into the envelope. */
+export function decodeEnvelope(body: string): Decoding<GlobalModel> {
+  const parsed = parseAnswer(body);
+  return parsed.ok ? envelopeOf(parsed.value) : parsed;
 }
 
 /**

@@ -5,12 +5,12 @@ import { Appbarr } from '../../ui/appBars';
 import { AppText } from '../../ui/AppText';
 import { ShowLoadingWidget } from '../../ui/ShowLoadingWidget';
 import { colors } from '../../ui/theme';
-import type { StatementRowView } from './models';
+import type { statementsAccount } from './models';
 import { PeriodChoice } from './PeriodChoice';
 import { type StatementResults, statementAccountController } from './statementAccountController';
 import { StatementList } from './StatementList';
 
-const NO_ROWS: readonly StatementRowView[] = [];
+const NO_OPERATIONS: readonly statementsAccount[] = [];
 
 /** What stands in place of the operations: the loading indicator or a centred text. */
 function ResultsState({ results }: { results: StatementResults }) {
@@ -38,7 +38,7 @@ export function MyAccount() {
     <View style={styles.page}>
       <Appbarr title="Statements" />
       <StatementList
-        rows={results.kind === 'operations' ? results.rows : NO_ROWS}
+        operations={results.kind === 'operations' ? results.operations : NO_OPERATIONS}
         expansion={controller.expansion}
         header={<PeriodChoice controller={controller} />}
         empty={<ResultsState results={results} />}

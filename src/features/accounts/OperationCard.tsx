@@ -1,5 +1,5 @@
 import { MaterialIcons } from '@expo/vector-icons';
-import { memo, useCallback, useSyncExternalStore } from 'react';
+import { memo, useCallback, useMemo, useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useTr } from '../../app/context';
@@ -7,7 +7,7 @@ import { AppText } from '../../ui/AppText';
 import { useDirection } from '../../ui/direction';
 import { isolateLtr } from '../../ui/Ltr';
 import { colors } from '../../ui/theme';
-import type { StatementRowView } from './models';
+import { type statementsAccount, statementRowView } from './models';
 import type { RowExpansion } from './rowExpansion';
 
 /** The brand red at 10 %: the bank's own transfers ("TB…"). */
@@ -58,15 +58,20 @@ function Pair({
 }
 
 interface Props {
-  readonly row: StatementRowView;
+  readonly operation: statementsAccount;
   readonly index: number;
   readonly expansion: RowExpansion;
 }
 
 /** One operation of the statement: its title, and when opened its dates, amounts and details. */
-export const OperationCard = memo(function OperationCard({ row, index, expansion }: Props) {
+export const OperationCard = memo(function OperationCard({ operation, index, expansion }: Props) {
   const t = useTr();
   const direction = useDirection();
+  // Formatted when the row is drawn: thousands of operations are never all on screen.
+  const row = useMemo(
+    () => statementRowView(operation, direction.language),
+    [operation, direction.language],
+  );
   const openness = useOpenness(expansion, index);
   const open = openness > 0;
   const detailsOpen = openness === 2;

@@ -2,12 +2,12 @@ import { FlashList, type ListRenderItemInfo } from '@shopify/flash-list';
 import { type ReactElement, useCallback } from 'react';
 import { StyleSheet } from 'react-native';
 
-import type { StatementRowView } from './models';
+import type { statementsAccount } from './models';
 import { OperationCard } from './OperationCard';
 import type { RowExpansion } from './rowExpansion';
 
 interface Props {
-  readonly rows: readonly StatementRowView[];
+  readonly operations: readonly statementsAccount[];
   readonly expansion: RowExpansion;
   /** Scrolls with the list, above the first operation. */
   readonly header: ReactElement;
@@ -16,23 +16,23 @@ interface Props {
 }
 
 /** A row's key: its place in the answer, which a new answer replaces as a whole. */
-const keyOf = (_row: StatementRowView, index: number) => String(index);
+const keyOf = (_operation: statementsAccount, index: number) => String(index);
 
 /**
  * The statement's one scrolling column: the period choice on top, then the
  * operations, of which only those near the window are drawn.
  */
-export function StatementList({ rows, expansion, header, empty }: Props) {
+export function StatementList({ operations, expansion, header, empty }: Props) {
   const renderItem = useCallback(
-    ({ item, index }: ListRenderItemInfo<StatementRowView>) => (
-      <OperationCard row={item} index={index} expansion={expansion} />
+    ({ item, index }: ListRenderItemInfo<statementsAccount>) => (
+      <OperationCard operation={item} index={index} expansion={expansion} />
     ),
     [expansion],
   );
   return (
     <FlashList
       testID="statement-list"
-      data={rows}
+      data={operations}
       renderItem={renderItem}
       keyExtractor={keyOf}
       ListHeaderComponent={header}

@@ -5,7 +5,7 @@ import { sessionToken } from '../../../server/testClient';
 import { fetchTransport } from '../../platform/http';
 import { fakeServices } from '../../testing/fakeServices';
 import { AccountsController } from './AccountsController';
-import { accountCardView } from './models';
+import { accountCardView, statementRowView } from './models';
 import { statementAccountController as StatementAccountController } from './statementAccountController';
 
 // The bank and the app's clock agree: the 15th of January 2026, noon in Damascus.
@@ -46,8 +46,9 @@ test('the overview lists the accounts, and the statement of a tapped one covers 
 
   const results = statement.results;
   if (results.kind !== 'operations') throw new Error(`the results are ${results.kind}`);
-  expect(results.rows.length).toBeGreaterThan(100);
-  expect(results.rows.every((row) => row.operationDate >= '2025-12-01')).toBe(true);
+  const rows = results.operations.map((operation) => statementRowView(operation, 'English'));
+  expect(rows.length).toBeGreaterThan(100);
+  expect(rows.every((row) => row.operationDate >= '2025-12-01')).toBe(true);
   // The last operation's balance is the account's balance on the overview card.
-  expect(results.rows.at(-1)!.balance).toBe(accountCardView(busy, 'English').balance);
+  expect(rows.at(-1)!.balance).toBe(accountCardView(busy, 'English').balance);
 });

@@ -10,6 +10,7 @@ import {
   record,
   text,
 } from '../../api/decode';
+import { parseAnswer } from '../../api/envelope';
 import type { LanguageName } from '../../core/session';
 import { orMissing } from '../../lib/missing';
 import { moneyText } from '../../lib/money';
@@ -138,13 +139,8 @@ export const decodeStatementModel: Decoder<StatementModel> = record({
 
 /** Parses an answer's text and decodes it; text that is not JSON fails like a wrong member. */
 export function decodeAnswer<T>(body: string, decoder: Decoder<T>): Decoding<T> {
-  let parsed: unknown;
-  try {
-    parsed = JSON.parse(body);
-  } catch {
-    return { ok: false, reason: 'the answer is not JSON' };
-  }
-  return decodeWith(decoder, parsed);
+  const parsed = parseAnswer(body);
+  return parsed.ok ? decodeWith(decoder, parsed.value) : parsed;
 }
 
 export function accountTypeToJson(type: AccountType) {

@@ -1,7 +1,7 @@
 import { LocalizationService } from '../../core/i18n';
 import type { RawResponse } from '../../platform/http';
 import { deferred, fakeServices, jsonAnswer, noConnection } from '../../testing/fakeServices';
-import type { StatementRowView, statementsAccount } from './models';
+import { type statementsAccount, statementRowView } from './models';
 import {
   NO_DATE_SELECTED_TEXT,
   PROCESSING_BACKGROUND,
@@ -160,7 +160,6 @@ describe('the date rows', () => {
 });
 
 describe('the results area', () => {
-  const rows = [{ title: 'x' } as StatementRowView];
   const list: statementsAccount[] = [];
 
   test.each([
@@ -170,7 +169,7 @@ describe('the results area', () => {
     ],
     [
       { isLoading: false, shownList: list, statementRequested: false, errorText: 'E' },
-      { kind: 'operations', rows },
+      { kind: 'operations', operations: list },
     ],
     [
       { isLoading: false, shownList: null, statementRequested: true, errorText: ' ' },
@@ -185,7 +184,7 @@ describe('the results area', () => {
       { kind: 'noDateSelected', text: NO_DATE_SELECTED_TEXT },
     ],
   ])('the first matching row wins: %j', (inputs, shown) => {
-    expect(statementResults(inputs, () => rows)).toEqual(shown);
+    expect(statementResults(inputs)).toEqual(shown);
   });
 
   test('a fresh screen says no date is selected', () => {
@@ -207,13 +206,13 @@ describe('the results area', () => {
     await run;
 
     expect(controller.isLoading).toBe(false);
-    expect(controller.results).toEqual({
-      kind: 'operations',
-      rows: [
-        expect.objectContaining({ title: 'TB Transfer', tinted: true, amount: '-250.00' }),
-        expect.objectContaining({ title: 'Cash deposit', tinted: false, amount: '1,234.50' }),
-      ],
-    });
+    const results = controller.results;
+    expect(results).toEqual({ kind: 'operations', operations: [transfer, deposit] });
+    const shown = results.kind === 'operations' ? results.operations : [];
+    expect(shown.map((operation) => statementRowView(operation, 'English'))).toEqual([
+      expect.objectContaining({ title: 'TB Transfer', tinted: true, amount: '-250.00' }),
+      expect.objectContaining({ title: 'Cash deposit', tinted: false, amount: '1,234.50' }),
+    ]);
     expect(controller.statList).toEqual([transfer, deposit]);
     expect(controller.statModel.valid).toBe(true);
     expect(controller.lastEnvelope).toEqual({
@@ -230,7 +229,7 @@ describe('the results area', () => {
 
     await controller.confirm();
 
-    expect(controller.results).toEqual({ kind: 'operations', rows: [] });
+    expect(controller.results).toEqual({ kind: 'operations', operations: [] });
   });
 
   test.each([
@@ -393,10 +392,16 @@ describe('expanding operation cards', () => {
     expect(row3).toHaveBeenCalledTimes(1);
   });
 
-  test('the rows keep their identity between redraws, so the screen can memo them', async () => {
+  test('the operations keep their identity between redraws, so the cards can memo them', async () => {
     const { controller } = await shownWithOperations();
-    expect(controller.rows).toBe(controller.rows);
-    expect(controller.rows[1]).toBe(controller.rows[1]);
+    const first = controller.results;
+    controller.update();
+    const second = controller.results;
+    expect(first.kind === 'operations' && second.kind === 'operations').toBe(true);
+    if (first.kind === 'operations' && second.kind === 'operations') {
+      expect(second.operations).toBe(first.operations);
+      expect(second.operations[1]).toBe(first.operations[1]);
+    }
   });
 
   test('an unsubscribed row hears nothing more', async () => {

@@ -1,9 +1,9 @@
 import type { AppServices } from '../../app/services';
 import { endpoints } from '../../api/endpoints';
-import { decodeEnvelope, type GlobalModel } from '../../api/envelope';
+import { decodeWith } from '../../api/decode';
+import { envelopeOf, parseAnswer, type GlobalModel } from '../../api/envelope';
 import { Controller } from '../../core/controller';
 import { tr } from '../../core/i18n';
-import type { LanguageName } from '../../core/session';
 import {
   type CalendarDay,
   compareDays,
@@ -14,14 +14,7 @@ import {
   startOfDay,
 } from '../../lib/dates';
 import { Late } from '../../lib/late';
-import {
-  decodeAnswer,
-  decodeStatementModel,
-  type StatementModel,
-  type StatementRowView,
-  statementRowView,
-  type statementsAccount,
-} from './models';
+import { decodeStatementModel, type StatementModel, type statementsAccount } from './models';
 import { RowExpansion } from './rowExpansion';
 
 /** The results area before the first request (a catalogue key, quotes and blanks included). */
@@ -38,7 +31,7 @@ export const PROCESSING_BACKGROUND = 'rgba(158, 158, 158, 0.2)';
 export type StatementResults =
   | { readonly kind: 'loading' }
   /** An empty list shows nothing at all. */
-  | { readonly kind: 'operations'; readonly rows: readonly StatementRowView[] }
+  | { readonly kind: 'operations'; readonly operations: readonly statementsAccount[] }
   /** The server's error text, shown as it came. */
   | { readonly kind: 'errorText'; readonly text: string }
   | { readonly kind: 'noDateSelected'; readonly text: typeof NO_DATE_SELECTED_TEXT };
@@ -50,12 +43,9 @@ export interface ResultsInputs {
   readonly errorText: string;
 }
 
-export function statementResults(
-  inputs: ResultsInputs,
-  rows: () => readonly StatementRowView[],
-): StatementResults {
+export function statementResults(inputs: ResultsInputs): StatementResults {
   if (inputs.isLoading) return { kind: 'loading' };
-  if (inputs.shownList !== null) return { kind: 'operations', rows: rows() };
+  if (inputs.shownList !== null) return { kind: 'operations', operations: inputs.shownList };
   if (!inputs.statementRequested) return { kind: 'noDateSelected', text: NO_DATE_SELECTED_TEXT };
   if (inputs.errorText === NO_ERROR_TEXT) return { kind: 'loading' };
   return { kind: 'errorText', text: inputs.errorText };
@@ -82,14 +72,6 @@ export class statementAccountController extends Controller {
 
   /** Which operation cards are open; a row subscribes to its own index. */
   readonly expansion = new RowExpansion();
-
-  private rowsCache:
-    | {
-        readonly list: readonly statementsAccount[];
-        readonly language: LanguageName;
-        readonly rows: readonly StatementRowView[];
-      }
-    | undefined;
 
   constructor(private readonly deps: AppServices) {
     super();
@@ -146,27 +128,14 @@ export class statementAccountController extends Controller {
     this.update();
   }
 
-  /** The operations of the last result, as the cards show them in the current language. */
-  get rows(): readonly StatementRowView[] {
-    const list = this.shownList ?? [];
-    const language = this.deps.session.currentLanguage;
-    if (this.rowsCache?.list !== list || this.rowsCache.language !== language) {
-      const rows = list.map((operation) => statementRowView(operation, language));
-      this.rowsCache = { list, language, rows };
-    }
-    return this.rowsCache.rows;
-  }
-
   get results(): StatementResults {
-    return statementResults(
-      {
-        isLoading: this.isLoading,
-        shownList: this.shownList,
-        statementRequested: this.deps.session.statementRequested,
-        errorText: this.errorText,
-      },
-      () => this.rows,
-    );
+    // The cards turn operations into what they show, only for the rows drawn.
+    return statementResults({
+      isLoading: this.isLoading,
+      shownList: this.shownList,
+      statementRequested: this.deps.session.statementRequested,
+      errorText: this.errorText,
+    });
   }
 
   /**
@@ -218,11 +187,14 @@ export class statementAccountController extends Controller {
     };
     const sent = await api.send(endpoints.statementOfAccount, { json: body });
     if (!sent.ok) return null;
-    const envelope = decodeEnvelope(sent.body);
+    // A two-year statement is large: it is parsed once and read twice.
+    const parsed = parseAnswer(sent.body);
+    if (!parsed.ok) return null;
+    const envelope = envelopeOf(parsed.value);
     if (!envelope.ok) return null;
     this.envelope.value = envelope.value;
     if (sent.status === 200 && envelope.value.valid === true) {
-      const statement = decodeAnswer(sent.body, decodeStatementModel);
+      const statement = decodeWith(decodeStatementModel, parsed.value);
       if (!statement.ok) return null;
       this.lastStatement.value = statement.value;
       this.operations.value = [...statement.value.data];
