@@ -9,6 +9,12 @@ import { fontStyleFor } from '../../ui/fonts';
 import { useFormField, useHolderText } from '../../ui/formField';
 import { colors } from '../../ui/theme';
 
+/** The eye button's name for screen readers; the catalogue has no key for it. */
+const revealLabels = {
+  English: { show: 'Show', hide: 'Hide' },
+  Arabic: { show: 'إظهار', hide: 'إخفاء' },
+} as const;
+
 export interface CredentialFieldProps {
   readonly holder: TextHolder;
   readonly formKey: FormKey;
@@ -77,7 +83,7 @@ export function CredentialField({
         {masking === 'toggle' && (
           <Pressable
             accessibilityRole="button"
-            accessibilityLabel={t(revealed ? 'Hide' : 'Show')}
+            accessibilityLabel={revealLabels[direction.language][revealed ? 'hide' : 'show']}
             onPress={() => setRevealed((shown) => !shown)}
             hitSlop={8}
           >
