@@ -1,11 +1,11 @@
-import { Image, StyleSheet, View } from 'react-native';
+import { Image, StyleSheet } from 'react-native';
 
 import { useController, useTr } from '../../app/context';
 import { AppText } from '../../ui/AppText';
-import { Custom_Botton } from '../../ui/Custom_Botton';
 import { colors } from '../../ui/theme';
 import { AllQuestionsController } from './AllQuestionsController';
 import { CredentialField } from './CredentialField';
+import { FormAction } from './FormAction';
 import { CredentialsScreen } from './CredentialsScreen';
 import { firstLogInPinError } from './fieldRules';
 import { firstLogInConrtoller } from './firstLogInConrtoller';
@@ -50,15 +50,7 @@ export function FirstLogIn() {
         centred
       />
       <QuestionPairs controller={questions} answers={controller.answers} formKey={form} />
-      <View style={styles.button}>
-        <Custom_Botton
-          label="submit"
-          action={() => controller.submit(questions)}
-          formKey={form}
-          enabled
-          closeWaitingDialogAfter={false}
-        />
-      </View>
+      <FormAction label="submit" action={() => controller.submit(questions)} formKey={form} />
     </CredentialsScreen>
   );
 }
@@ -66,5 +58,4 @@ export function FirstLogIn() {
 const styles = StyleSheet.create({
   picture: { width: 150, height: 150, alignSelf: 'center' },
   heading: { color: colors.white, fontSize: 18, textAlign: 'center', marginVertical: 8 },
-  button: { marginTop: 20 },
 });

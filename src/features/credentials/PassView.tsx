@@ -1,10 +1,8 @@
-import { StyleSheet, View } from 'react-native';
-
 import { useController, useTr } from '../../app/context';
-import { Custom_Botton } from '../../ui/Custom_Botton';
 import { CredentialsScreen, FieldLabel } from './CredentialsScreen';
 import { passController } from './passController';
 import { PassWordInput } from './passWordInput';
+import { FormAction } from './FormAction';
 
 /** "/changePass": the old password is checked here before the new one is sent. */
 export function PassView() {
@@ -25,19 +23,7 @@ export function PassView() {
       />
       <FieldLabel text={t('Pin')} />
       <PassWordInput holder={controller.pin} formKey={form} label="Pin" numeric />
-      <View style={styles.button}>
-        <Custom_Botton
-          label="Send"
-          action={() => controller.submitNewQ()}
-          formKey={form}
-          enabled
-          closeWaitingDialogAfter={false}
-        />
-      </View>
+      <FormAction label="Send" action={() => controller.submitNewQ()} formKey={form} />
     </CredentialsScreen>
   );
 }
-
-const styles = StyleSheet.create({
-  button: { marginTop: 24 },
-});

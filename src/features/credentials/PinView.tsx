@@ -1,10 +1,8 @@
-import { StyleSheet, View } from 'react-native';
-
 import { useController, useTr } from '../../app/context';
-import { Custom_Botton } from '../../ui/Custom_Botton';
 import { CredentialsScreen, FieldLabel } from './CredentialsScreen';
 import { PinController } from './PinController';
 import { TInput } from './TInput';
+import { FormAction } from './FormAction';
 
 /** "/changePin": a new PIN typed twice, authorised by the password. */
 export function PinView() {
@@ -31,19 +29,7 @@ export function PinView() {
         formKey={form}
         label="password"
       />
-      <View style={styles.button}>
-        <Custom_Botton
-          label="Send"
-          action={() => controller.submitNewpin()}
-          formKey={form}
-          enabled
-          closeWaitingDialogAfter={false}
-        />
-      </View>
+      <FormAction label="Send" action={() => controller.submitNewpin()} formKey={form} />
     </CredentialsScreen>
   );
 }
-
-const styles = StyleSheet.create({
-  button: { marginTop: 24 },
-});

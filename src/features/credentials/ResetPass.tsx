@@ -1,13 +1,13 @@
-import { StyleSheet, View, useWindowDimensions } from 'react-native';
+import { StyleSheet, useWindowDimensions } from 'react-native';
 
 import { useController, useTr } from '../../app/context';
 import { AppText } from '../../ui/AppText';
-import { Custom_Botton } from '../../ui/Custom_Botton';
 import { requiredField } from '../../ui/formField';
 import { LanguageLogo } from '../../ui/LanguageLogo';
 import { colors } from '../../ui/theme';
 import { AllQuestionsController } from './AllQuestionsController';
 import { CredentialField } from './CredentialField';
+import { FormAction } from './FormAction';
 import { CredentialsScreen } from './CredentialsScreen';
 
 const NATIONAL_NUMBER_LENGTH = 11;
@@ -41,15 +41,7 @@ export function ResetPass() {
         numeric
         maxLength={NATIONAL_NUMBER_LENGTH}
       />
-      <View style={styles.button}>
-        <Custom_Botton
-          label="Next"
-          action={() => controller.resetNext()}
-          formKey={form}
-          enabled
-          closeWaitingDialogAfter={false}
-        />
-      </View>
+      <FormAction label="Next" action={() => controller.resetNext()} formKey={form} />
     </CredentialsScreen>
   );
 }
@@ -57,5 +49,4 @@ export function ResetPass() {
 const styles = StyleSheet.create({
   logo: { maxWidth: '100%', alignSelf: 'center', marginBottom: 12 },
   text: { color: colors.text, fontSize: 16, textAlign: 'center', marginBottom: 12 },
-  button: { marginTop: 20 },
 });

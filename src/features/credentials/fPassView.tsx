@@ -1,10 +1,8 @@
-import { StyleSheet, View } from 'react-native';
-
 import { useController, useTr } from '../../app/context';
-import { Custom_Botton } from '../../ui/Custom_Botton';
 import { CredentialsScreen, FieldLabel } from './CredentialsScreen';
 import { passController } from './passController';
 import { PassWordInput } from './passWordInput';
+import { FormAction } from './FormAction';
 
 /** "/fPass": a new password and PIN, each typed twice, before the security questions. */
 export function FPassView() {
@@ -32,19 +30,7 @@ export function FPassView() {
       <PassWordInput holder={controller.pin} formKey={form} label="Pin" pin limited />
       <FieldLabel text={t('Confirm Pin')} />
       <PassWordInput holder={controller.pinAgain} formKey={form} label="Confirm Pin" pin limited />
-      <View style={styles.button}>
-        <Custom_Botton
-          label="Next"
-          action={() => controller.next()}
-          formKey={form}
-          enabled
-          closeWaitingDialogAfter={false}
-        />
-      </View>
+      <FormAction label="Next" action={() => controller.next()} formKey={form} />
     </CredentialsScreen>
   );
 }
-
-const styles = StyleSheet.create({
-  button: { marginTop: 24 },
-});

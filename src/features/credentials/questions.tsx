@@ -2,13 +2,13 @@ import { StyleSheet, View } from 'react-native';
 
 import { useController, useTr } from '../../app/context';
 import { AppText } from '../../ui/AppText';
-import { Custom_Botton } from '../../ui/Custom_Botton';
 import { useDirection } from '../../ui/direction';
 import { FadingCircle } from '../../ui/FadingCircle';
 import { requiredField } from '../../ui/formField';
 import { colors } from '../../ui/theme';
 import { AllQuestionsController } from './AllQuestionsController';
 import { CredentialField } from './CredentialField';
+import { FormAction } from './FormAction';
 import { CredentialsScreen } from './CredentialsScreen';
 import { PIN_LENGTH } from './fieldRules';
 import { QuestionPairs } from './QuestionPairs';
@@ -56,15 +56,7 @@ function QuestionsForm({ controller }: { controller: AllQuestionsController }) {
         <View style={styles.noPin} />
       )}
       <QuestionPairs controller={controller} answers={controller.answers} formKey={form} />
-      <View style={styles.button}>
-        <Custom_Botton
-          label="Send"
-          action={() => controller.send()}
-          formKey={form}
-          enabled
-          closeWaitingDialogAfter={false}
-        />
-      </View>
+      <FormAction label="Send" action={() => controller.send()} formKey={form} />
     </>
   );
 }
@@ -73,5 +65,4 @@ const styles = StyleSheet.create({
   loading: { alignItems: 'center', justifyContent: 'center', paddingVertical: 40 },
   pinText: { color: colors.white, fontSize: 16, marginBottom: 4 },
   noPin: { height: 8 },
-  button: { marginTop: 20 },
 });
