@@ -29,6 +29,17 @@ export const veils = {
   appBar: 'rgba(0, 0, 0, 0.5)',
 } as const;
 
+/** The light rounded box of a text field on the picture-backed forms. */
+export const fieldBox = {
+  alignItems: 'center',
+  gap: 8,
+  backgroundColor: 'rgba(255, 255, 255, 0.9)',
+  borderRadius: 12,
+  paddingHorizontal: 12,
+  borderWidth: 1,
+  borderColor: 'rgba(0, 0, 0, 0.12)',
+} as const;
+
 /** The soft shadow of the dialog boxes (drawn on Android and on the web alike). */
 export const boxShadow = { boxShadow: '0px 4px 12px rgba(0, 0, 0, 0.25)' } as const;
 

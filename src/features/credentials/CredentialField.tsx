@@ -7,7 +7,7 @@ import type { FieldValidator, FormKey, TextHolder } from '../../core/form';
 import { useDirection } from '../../ui/direction';
 import { fontStyleFor } from '../../ui/fonts';
 import { useFormField, useHolderText } from '../../ui/formField';
-import { colors } from '../../ui/theme';
+import { colors, fieldBox } from '../../ui/theme';
 
 /** The eye button's name for screen readers; the catalogue has no key for it. */
 const revealLabels = {
@@ -115,15 +115,7 @@ export function CredentialField({
 
 const styles = StyleSheet.create({
   field: { width: '100%', marginVertical: 6 },
-  box: {
-    alignItems: 'center',
-    gap: 8,
-    backgroundColor: 'rgba(255, 255, 255, 0.9)',
-    borderRadius: 12,
-    paddingHorizontal: 12,
-    borderWidth: 1,
-    borderColor: 'rgba(0, 0, 0, 0.12)',
-  },
+  box: fieldBox,
   error: { borderColor: colors.primary },
   input: { flex: 1, paddingVertical: 12, fontSize: 16, color: colors.text, minWidth: 0 },
   // On a light patch: the brand red alone is hard to read on the grey panel over the red picture.

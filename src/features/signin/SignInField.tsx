@@ -7,7 +7,7 @@ import { useDirection } from '../../ui/direction';
 import { FieldError } from '../../ui/FieldError';
 import { fontFamilyFor } from '../../ui/fonts';
 import { useFormField, useHolderText } from '../../ui/formField';
-import { colors } from '../../ui/theme';
+import { colors, fieldBox } from '../../ui/theme';
 
 interface Props {
   readonly holder: TextHolder;
@@ -60,15 +60,7 @@ export function SignInField({ holder, hint, icon, formKey, validate, secret, num
 
 const styles = StyleSheet.create({
   field: { width: '100%', marginVertical: 6 },
-  box: {
-    alignItems: 'center',
-    gap: 8,
-    backgroundColor: 'rgba(255, 255, 255, 0.85)',
-    borderRadius: 12,
-    paddingHorizontal: 12,
-    borderWidth: 1,
-    borderColor: 'rgba(0, 0, 0, 0.12)',
-  },
+  box: fieldBox,
   boxWithError: { borderColor: colors.primary },
   input: { flex: 1, paddingVertical: 12, fontSize: 16, color: colors.text },
 });
