@@ -55,12 +55,10 @@ export function decodeEnvelope(body: string): Decoding<GlobalModel> {
 }
 
 /**
- * The error text in the user's language. When the bank left that text out,
- * the other language's text is shown rather than nothing; with neither the
- * caller falls back to its own fixed message.
+ * The error text in the user's language: `error_En` for English, `error_Ar`
+ * otherwise. When the bank left that text out, there is none, and the caller
+ * shows its own fixed failure message.
  */
 export function errorText(error: ErrorRecord, language: LanguageName): string | undefined {
-  const [first, second] =
-    language === 'English' ? [error.error_En, error.error_Ar] : [error.error_Ar, error.error_En];
-  return first ?? second ?? undefined;
+  return (language === 'English' ? error.error_En : error.error_Ar) ?? undefined;
 }

@@ -47,3 +47,9 @@ test('accepting stores "yes" under the one key "xx", read at the next start', as
   await privacyPolicy(store, nextStart);
   expect(nextStart.privacyAnswer).toBe('yes');
 });
+
+test('at start an empty stored answer counts as none', async () => {
+  const session = new SessionValues();
+  await privacyPolicy(memoryStore({ xx: '' }), session);
+  expect(session.privacyAnswer).toBeUndefined();
+});

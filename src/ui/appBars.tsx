@@ -35,14 +35,17 @@ function useCanGoBack(): boolean {
 function BackArrow() {
   const t = useTr();
   const { navigator } = useServices();
+  const owner = useContext(EntryContext);
   const { isRtl } = useDirection();
   const canGoBack = useCanGoBack();
   if (!canGoBack) return <View style={styles.backSlot} />;
+  // The arrow removes this bar's own screen, also while a snack bar shows.
+  const leave = () => (owner === null ? navigator.back() : navigator.remove(owner));
   return (
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={t('Back')}
-      onPress={() => navigator.back()}
+      onPress={leave}
       style={styles.backSlot}
     >
       <MaterialIcons name={isRtl ? 'arrow-forward' : 'arrow-back'} size={26} color={colors.white} />

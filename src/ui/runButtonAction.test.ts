@@ -80,11 +80,11 @@ test.each([
   },
 );
 
-test('a failed action that closes nothing leaves the waiting dialog to its own failure path', async () => {
+test('an action that threw never reached its own closing: the back-blocking dialog goes anyway', async () => {
   const { stack, press } = setUp();
   const action = async () => {
-    throw new Error('server unreachable');
+    throw new Error('a programming error');
   };
   await expect(press({ action, closeWaitingDialogAfter: false })).resolves.toBe('failed');
-  expect(stack()).toEqual(['route', 'waiting']);
+  expect(stack()).toEqual(['route']);
 });

@@ -37,7 +37,8 @@ export async function runButtonAction(
     outcome = 'failed';
   }
   // Closes exactly its own dialog: going back would only close a snack bar
-  // the action left showing, and the back-blocking dialog would stay.
-  if (closeWaitingDialogAfter) deps.navigator.remove(waiting);
+  // the action left showing, and the back-blocking dialog would stay. An
+  // action that threw never reached its own closing, so the dialog goes too.
+  if (closeWaitingDialogAfter || outcome === 'failed') deps.navigator.remove(waiting);
   return outcome;
 }

@@ -10,6 +10,8 @@ import { colors } from '../../ui/theme';
 import { type AccountModel, accountCardView } from './models';
 
 const ACTIVE_GREEN = '#2E7D32';
+/** The status of an account that is "Not Active  ". */
+const INACTIVE_RED = '#D32F2F';
 const NUMBER_GREY = '#616161';
 /** White, partly transparent; an inactive account is greyed. */
 export const CARD_BACKGROUND = {
@@ -60,7 +62,7 @@ export const AccountCard = memo(function AccountCard({ account, onOpen }: Props)
           </AppText>
           <AppText
             bold
-            style={[styles.status, { color: view.inactive ? colors.primary : ACTIVE_GREEN }]}
+            style={[styles.status, { color: view.inactive ? INACTIVE_RED : ACTIVE_GREEN }]}
           >
             {view.status}
           </AppText>

@@ -25,7 +25,10 @@ function ResultsState({ results }: { results: StatementResults }) {
   }
   return (
     <View style={styles.state}>
-      <AppText style={styles.stateText}>{t(results.text)}</AppText>
+      <AppText style={styles.stateText}>
+        {/* The bank's own error text is shown as it came. */}
+        {results.kind === 'errorText' ? results.text : t(results.text)}
+      </AppText>
     </View>
   );
 }

@@ -59,8 +59,8 @@ test('a card shows its figures; an inactive one says so in red on a greyed card'
   expect(screen.getByRole('button', { name: 'Account 104512010002' })).toHaveTextContent(
     /casc : \u20660100\u2069/,
   );
-  expect(screen.getByText('* Not Active  ')).toHaveStyle({ color: '#8E0016' });
-  expect(screen.getByText('* Active')).not.toHaveStyle({ color: '#8E0016' });
+  expect(screen.getByText('* Not Active  ')).toHaveStyle({ color: '#D32F2F' });
+  expect(screen.getByText('* Active')).not.toHaveStyle({ color: '#D32F2F' });
   expect(screen.getByRole('button', { name: 'Account 104512010002' })).toHaveStyle({
     backgroundColor: CARD_BACKGROUND.inactive,
   });

@@ -44,6 +44,8 @@ interface ColumnProps {
 function WheelColumn({ part, values, selected, rowHeight, digits, onSelect }: ColumnProps) {
   const scroller = useRef<ScrollView>(null);
   const settle = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  /** A turn not yet taken because the wheel is still moving. */
+  const pending = useRef<(() => void) | undefined>(undefined);
   const selectedIndex = Math.max(0, values.indexOf(selected));
   const [centred, setCentred] = useState(selectedIndex);
   const spacer = rowHeight * Math.floor(VISIBLE_ROWS / 2);
@@ -53,13 +55,21 @@ function WheelColumn({ part, values, selected, rowHeight, digits, onSelect }: Co
     scroller.current?.scrollTo({ y: selectedIndex * rowHeight, animated: false });
   }, [selectedIndex, rowHeight]);
 
-  useEffect(() => () => clearTimeout(settle.current), []);
+  // Closing the dialog while a wheel still glides keeps the day it shows.
+  useEffect(
+    () => () => {
+      clearTimeout(settle.current);
+      pending.current?.();
+    },
+    [],
+  );
 
   const indexAt = (offset: number) =>
     Math.min(values.length - 1, Math.max(0, Math.round(offset / rowHeight)));
 
   const take = (index: number) => {
     clearTimeout(settle.current);
+    pending.current = undefined;
     const value = values[index];
     if (value !== undefined && value !== selected) onSelect(part, value);
   };
@@ -68,6 +78,7 @@ function WheelColumn({ part, values, selected, rowHeight, digits, onSelect }: Co
     const index = indexAt(event.nativeEvent.contentOffset.y);
     setCentred(index);
     clearTimeout(settle.current);
+    pending.current = () => take(index);
     settle.current = setTimeout(() => take(index), SETTLE_MS);
   };
 

@@ -1,5 +1,13 @@
 import { LocalizationService } from '../../core/i18n';
-import { fakeRuntime, settle, stackOf, type FakeAnswer } from '../../testing/fakeServices';
+import type { RawResponse } from '../../platform/http';
+import {
+  deferred,
+  fakeRuntime,
+  jsonAnswer,
+  settle,
+  stackOf,
+  type FakeAnswer,
+} from '../../testing/fakeServices';
 import { LoginController } from './LoginController';
 
 const LOGIN = 'api/Account/Login';
@@ -211,4 +219,18 @@ test('the language toggle flips both the session value and the catalogue', () =>
   expect(LocalizationService.locale).toEqual({ languageCode: 'ar', countryCode: 'SY' });
   controller.toggleLanguage();
   expect(session.currentLanguage).toBe('English');
+});
+
+test('an update dialog that opened over the waiting dialog meanwhile stays, blocking the app', async () => {
+  const { runtime, controller } = atLoginScreen();
+  const answer = deferred<RawResponse>();
+  runtime.respond = () => answer.promise;
+  const pending = controller.login();
+  runtime.services.navigator.openDialog(
+    { kind: 'updateDialog', onUpdate: () => undefined },
+    { blocksBack: true },
+  );
+  answer.resolve(jsonAnswer(200, refused));
+  await pending;
+  expect(stackOf(runtime)).toEqual(['/loginView', 'dialog:updateDialog']);
 });

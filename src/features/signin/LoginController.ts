@@ -3,6 +3,7 @@ import { decodeWith } from '../../api/decode';
 import { endpoints } from '../../api/endpoints';
 import type { GlobalModel } from '../../api/envelope';
 import type { AppServices } from '../../app/services';
+import type { EntryId } from '../../core/navigation/navigator';
 import { Controller } from '../../core/controller';
 import { FormKey, TextHolder, isBlank } from '../../core/form';
 import { LocalizationService } from '../../core/i18n';
@@ -23,6 +24,8 @@ export class LoginController extends Controller {
   userData: Data | undefined;
   /** Kept from the last valid answer; nothing else uses it. */
   pinCode: string | null | undefined;
+  /** The waiting dialog of the request under way. */
+  private waiting: EntryId | undefined;
 
   constructor(private readonly deps: AppServices) {
     super();
@@ -37,7 +40,7 @@ export class LoginController extends Controller {
   /** "login" pressed: check the fields, then sign in behind a waiting dialog. */
   async login(): Promise<void> {
     if (!this.form.validate()) return;
-    this.deps.feedback.openRequestWaiting({ dismissible: false });
+    this.waiting = this.deps.feedback.openRequestWaiting({ dismissible: false });
     await this.apiLogin();
   }
 
@@ -52,19 +55,14 @@ export class LoginController extends Controller {
     );
     const next = this.readAnswer(outcome);
     if (next.kind === 'failed') {
-      // Twice: a snack bar still showing from an earlier attempt closes first.
-      navigator.back();
-      navigator.back();
+      this.closeWaiting();
       feedback.Custom_snackBar(next.message, '', false);
       return;
     }
     session.loginToken = next.data.token ?? undefined;
     session.Gpass = typedPassword;
     session.questionsMode = 'false';
-    // A stale error snack bar would take the one go-back and leave the
-    // waiting dialog behind the next screen.
-    navigator.closeSnackBar();
-    navigator.back();
+    this.closeWaiting();
     navigator.goTo(next.route);
     if (next.route === '/changePass') {
       feedback.titledSnackBar({
@@ -74,6 +72,19 @@ export class LoginController extends Controller {
         background: snackBarBackgrounds.notice,
       });
     }
+  }
+
+  /**
+   * Closes the snack bar of an earlier attempt and this request's waiting
+   * dialog, the two that going back twice closes. A go-back would miss the
+   * waiting dialog when no snack bar shows but the update dialog opened over it
+   * meanwhile, or on success leave it behind the next screen.
+   */
+  private closeWaiting(): void {
+    const { navigator } = this.deps;
+    navigator.closeSnackBar();
+    if (this.waiting !== undefined) navigator.remove(this.waiting);
+    this.waiting = undefined;
   }
 
   /** Where a login answer leads, or the message to show. */

@@ -128,3 +128,22 @@ test('logout and a new sign-in within 15 minutes: the second session gets its fu
   jest.advanceTimersByTime(1);
   expect(stackOf(runtime)).toEqual(['/loginView', 'dialog:logoDialog']);
 });
+
+test('a second wrong code while the first notice shows still closes the waiting dialog', async () => {
+  const { runtime, controller } = atConfirmScreen({
+    json: { error: null, valid: false, data: null },
+  });
+  await controller.confirm();
+  await controller.confirm();
+  expect(stackOf(runtime)).toEqual(['/loginView', '/confirm']);
+  expect(runtime.services.navigator.snackBar?.content).toMatchObject({ message: 'OTP not valid' });
+});
+
+test('a waiting dialog tapped away before the answer leaves the screen as it is', async () => {
+  const { runtime, controller, navigator } = atConfirmScreen({ fail: 'noConnection' });
+  const pending = controller.confirm();
+  const waiting = navigator.top;
+  if (waiting) navigator.dismissDialog(waiting.id);
+  await pending;
+  expect(stackOf(runtime)).toEqual(['/loginView', '/confirm']);
+});

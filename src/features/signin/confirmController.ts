@@ -2,6 +2,7 @@ import { operationCall } from '../../api/calls';
 import { decodeWith } from '../../api/decode';
 import { endpoints } from '../../api/endpoints';
 import type { AppServices } from '../../app/services';
+import type { EntryId } from '../../core/navigation/navigator';
 import { Controller } from '../../core/controller';
 import { FormKey, TextHolder, isBlank } from '../../core/form';
 import { startSessionTimer } from '../../core/session';
@@ -13,6 +14,8 @@ export class confirmController extends Controller {
   readonly form = new FormKey();
   response: LogInUserModel | undefined;
   userListData: Data | undefined;
+  /** The waiting dialog of the request under way. */
+  private waiting: EntryId | undefined;
 
   constructor(private readonly deps: AppServices) {
     super();
@@ -25,7 +28,7 @@ export class confirmController extends Controller {
   /** "confirm" pressed. */
   async confirm(): Promise<void> {
     if (!this.form.validate()) return;
-    this.deps.feedback.openRequestWaiting({ dismissible: true });
+    this.waiting = this.deps.feedback.openRequestWaiting({ dismissible: true });
     await this.apiConfirm();
   }
 
@@ -41,7 +44,10 @@ export class confirmController extends Controller {
     );
     const token = outcome.kind === 'success' ? this.tokenOf(outcome.model.data) : undefined;
     if (token === undefined) {
-      navigator.back();
+      // Closes this request's waiting dialog itself: a go-back would only
+      // close the snack bar of an earlier wrong code.
+      navigator.closeSnackBar();
+      if (this.waiting !== undefined) navigator.remove(this.waiting);
       feedback.Custom_snackBar('OTP not valid', '', false);
       return;
     }

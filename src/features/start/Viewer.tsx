@@ -1,7 +1,9 @@
 import { MaterialIcons } from '@expo/vector-icons';
 import { ImageBackground, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { useServices, useTr } from '../../app/context';
+import { useContext } from 'react';
+
+import { EntryContext, useServices, useTr } from '../../app/context';
 import { fontFamilyFor } from '../../ui/fonts';
 import { colors } from '../../ui/theme';
 
@@ -27,6 +29,7 @@ const rtl = { writingDirection: 'rtl', textAlign: 'right' } as const;
 export function Viewer() {
   const t = useTr();
   const { navigator } = useServices();
+  const owner = useContext(EntryContext);
   return (
     <View style={styles.page}>
       <View style={styles.bar}>
@@ -34,7 +37,7 @@ export function Viewer() {
           <Pressable
             accessibilityRole="button"
             accessibilityLabel="Back"
-            onPress={() => navigator.back()}
+            onPress={() => (owner === null ? navigator.back() : navigator.remove(owner))}
           >
             <MaterialIcons name="arrow-back" size={24} color={colors.white} />
           </Pressable>
