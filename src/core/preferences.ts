@@ -33,7 +33,7 @@ export async function privacyPolicy(
   store: PreferencesStore,
   session: SessionValues,
 ): Promise<void> {
-  await getStringValuesSF(store, session);
+  session.privacyAnswer = await getStringValuesSF(store, session);
 }
 
 export function savePrivacyAnswer(store: PreferencesStore, answer: string): Promise<void> {
