@@ -37,9 +37,10 @@ export function CredentialsScreen({
 }
 
 /** The white (70 %) label above a field, on the leading side. */
-export function FieldLabel({ text }: { text: string }) {
+export function FieldLabel({ text, centred = false }: { text: string; centred?: boolean }) {
   const direction = useDirection();
-  return <AppText style={[styles.label, { textAlign: direction.textAlign }]}>{text}</AppText>;
+  const textAlign = centred ? 'center' : direction.textAlign;
+  return <AppText style={[styles.label, { textAlign }]}>{text}</AppText>;
 }
 
 const styles = StyleSheet.create({

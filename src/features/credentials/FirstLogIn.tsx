@@ -6,7 +6,7 @@ import { colors } from '../../ui/theme';
 import { AllQuestionsController } from './AllQuestionsController';
 import { CredentialField } from './CredentialField';
 import { FormAction } from './FormAction';
-import { CredentialsScreen } from './CredentialsScreen';
+import { CredentialsScreen, FieldLabel } from './CredentialsScreen';
 import { firstLogInPinError } from './fieldRules';
 import { firstLogInConrtoller } from './firstLogInConrtoller';
 import { FirstLogInPassWordInput } from './passWordInput';
@@ -39,6 +39,7 @@ export function FirstLogIn() {
         formKey={form}
         hintKey="hintNewPass2"
       />
+      <FieldLabel text="Pincode" centred />
       <CredentialField
         holder={controller.pin}
         formKey={form}

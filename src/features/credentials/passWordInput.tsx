@@ -1,5 +1,6 @@
 import { useTr } from '../../app/context';
 import type { FormKey, TextHolder } from '../../core/form';
+import { FieldLabel } from './CredentialsScreen';
 import { CredentialField } from './CredentialField';
 import {
   PASSWORD_INPUT_LIMIT,
@@ -65,16 +66,20 @@ export function FirstLogInPassWordInput({
   hintKey: string;
 }) {
   const t = useTr();
+  // The key's text is both the label above the field and the hint inside it.
   return (
-    <CredentialField
-      holder={holder}
-      formKey={formKey}
-      validate={() => firstLogInPasswordError(holder.text)}
-      lookUpError={false}
-      name={t(hintKey)}
-      hint={t(hintKey)}
-      masking="hidden"
-      centred
-    />
+    <>
+      <FieldLabel text={t(hintKey)} centred />
+      <CredentialField
+        holder={holder}
+        formKey={formKey}
+        validate={() => firstLogInPasswordError(holder.text)}
+        lookUpError={false}
+        name={t(hintKey)}
+        hint={t(hintKey)}
+        masking="hidden"
+        centred
+      />
+    </>
   );
 }
