@@ -1,4 +1,4 @@
-import type { LanguageName } from '../core/session';
+import type { LanguageName } from '@/core/session';
 import type { ApiClient, ApiRequest, Problem } from './client';
 import { type Decoder, decodeWith } from './decode';
 import type { Endpoint } from './endpoints';

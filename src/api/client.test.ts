@@ -1,5 +1,5 @@
-import { fetchTransport } from '../platform/http';
-import { SessionValues } from '../core/session';
+import { fetchTransport } from '@/platform/http';
+import { SessionValues } from '@/core/session';
 import { operationCall, listRequest } from './calls';
 import { ApiClient } from './client';
 import { list, record, text } from './decode';

@@ -1,5 +1,5 @@
 import { decodeBody } from './charset';
-import type { HttpTransport, MultipartField, RawResponse } from '../platform/http';
+import type { HttpTransport, MultipartField, RawResponse } from '@/platform/http';
 import { type Endpoint, endpointAddress } from './endpoints';
 import { type HeaderSetName, headerSet, tokenKindOf } from './headers';
 

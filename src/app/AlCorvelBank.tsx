@@ -3,13 +3,13 @@ import { BackHandler, StyleSheet, View } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { appRetainChannel } from '../platform/appRetain';
-import { useAppFonts } from '../ui/fonts';
-import { colors, theme } from '../ui/theme';
+import { appRetainChannel } from '@/platform/appRetain';
+import { useAppFonts } from '@/ui/fonts';
+import { colors, theme } from '@/ui/theme';
 import { handleBackPress } from './backAction';
-import { RuntimeContext } from './context';
+import { RuntimeContext } from '@/runtime/hooks';
 import { INITIAL_ROUTE } from './routes';
-import type { AppRuntime } from './services';
+import type { AppRuntime } from '@/runtime/createRuntime';
 import { StackRenderer } from './StackRenderer';
 
 interface Props {

@@ -1,11 +1,11 @@
 import { createElement, useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import type { StackEntry } from '../core/navigation/navigator';
-import { EntryContext, useServices } from './context';
-import { FeedbackView } from '../ui/FeedbackView';
+import type { StackEntry } from '@/core/navigation/navigator';
+import { EntryContext, useServices } from '@/runtime/hooks';
+import { FeedbackView } from '@/ui/FeedbackView';
 import { screenOf } from './routes';
-import type { UiContent } from './services';
+import type { UiContent } from '@/runtime/createRuntime';
 
 /** Draws a screen's own content, or one of the shared dialogs and snack bars. */
 function Content({ content }: { content: UiContent }) {

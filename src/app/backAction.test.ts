@@ -1,4 +1,4 @@
-import { Navigator } from '../core/navigation/navigator';
+import { Navigator } from '@/core/navigation/navigator';
 import { handleBackPress } from './backAction';
 
 function atLoginScreen() {

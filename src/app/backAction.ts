@@ -1,5 +1,5 @@
-import type { Navigator } from '../core/navigation/navigator';
-import type { AppRetainChannel } from '../platform/appRetain';
+import type { Navigator } from '@/core/navigation/navigator';
+import type { AppRetainChannel } from '@/platform/appRetain';
 
 /**
  * The Android back action. Returns true when it was handled here, false to

@@ -1,15 +1,15 @@
 import { registerRootComponent } from 'expo';
 
-import { privacyPolicy } from '../core/preferences';
-import { readSettings } from '../core/settings';
-import { deviceClock } from '../platform/deviceClock';
-import { deviceServices } from '../platform/deviceServices';
-import { fetchTransport } from '../platform/http';
-import { lockPortraitUp } from '../platform/orientation';
-import { asyncStoragePreferences } from '../platform/preferences';
+import { privacyPolicy } from '@/core/preferences';
+import { readSettings } from '@/core/settings';
+import { deviceClock } from '@/platform/deviceClock';
+import { deviceServices } from '@/platform/deviceServices';
+import { fetchTransport } from '@/platform/http';
+import { lockPortraitUp } from '@/platform/orientation';
+import { asyncStoragePreferences } from '@/platform/preferences';
 import { AlCorvelBank } from './AlCorvelBank';
 import { hasScreen } from './routes';
-import { createRuntime } from './services';
+import { createRuntime } from '@/runtime/createRuntime';
 
 /**
  * The start sequence: the stored privacy answer starts loading (the splash

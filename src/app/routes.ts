@@ -1,18 +1,18 @@
 import type { ComponentType } from 'react';
 
-import { MyAccount } from '../features/accounts/MyAccount';
-import { Mydashboard } from '../features/accounts/Mydashboard';
-import { FirstLogIn } from '../features/credentials/FirstLogIn';
-import { FPassView } from '../features/credentials/fPassView';
-import { PassView } from '../features/credentials/PassView';
-import { PinView } from '../features/credentials/PinView';
-import { Questions } from '../features/credentials/questions';
-import { ResetPass } from '../features/credentials/ResetPass';
-import { AnimatedContentScreen, DashBoard } from '../features/menu/dashBoard';
-import { ConfirmLogin } from '../features/signin/confirmLogin';
-import { LogInView } from '../features/signin/logInView';
-import { SplashScreen1 } from '../features/start/SplashScreen1';
-import { Viewer } from '../features/start/Viewer';
+import { MyAccount } from '@/features/accounts/MyAccount';
+import { Mydashboard } from '@/features/accounts/Mydashboard';
+import { FirstLogIn } from '@/features/credentials/FirstLogIn';
+import { FPassView } from '@/features/credentials/FPassView';
+import { PassView } from '@/features/credentials/PassView';
+import { PinView } from '@/features/credentials/PinView';
+import { Questions } from '@/features/credentials/Questions';
+import { ResetPass } from '@/features/credentials/ResetPass';
+import { AnimatedContentScreen, DashBoard } from '@/features/menu/DashBoard';
+import { ConfirmLogin } from '@/features/signin/ConfirmLogin';
+import { LogInView } from '@/features/signin/LogInView';
+import { SplashScreen1 } from '@/features/start/SplashScreen1';
+import { Viewer } from '@/features/start/Viewer';
 import { ROUTE_NAMES, type RouteName } from './routeNames';
 
 export interface RouteEntry {

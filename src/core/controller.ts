@@ -1,4 +1,4 @@
-import type { Disposable } from './navigation/registry';
+import type { Disposable } from '@/core/navigation/registry';
 import { Observable } from './observable';
 
 /** Base of every screen controller: screens re-render when it calls update(). */

@@ -1,5 +1,5 @@
 import { Feedback, RESULT_DIALOG_MS, type FeedbackContent } from './feedback';
-import { Navigator } from './navigation/navigator';
+import { Navigator } from '@/core/navigation/navigator';
 
 beforeEach(() => {
   jest.useFakeTimers();

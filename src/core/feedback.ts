@@ -1,4 +1,4 @@
-import type { EntryId, Navigator } from './navigation/navigator';
+import type { EntryId, Navigator } from '@/core/navigation/navigator';
 
 /**
  * The shared dialogs and snack bars, as data. Controllers push these onto

@@ -1,6 +1,6 @@
 import { AppState } from 'react-native';
 
-import type { SessionClock } from '../core/session';
+import type { SessionClock } from '@/core/session';
 
 /** The wall clock and the app's foreground/background changes. */
 export const deviceClock: SessionClock = {

@@ -1,9 +1,9 @@
-import { ROUTE_NAMES } from '../app/routeNames';
-import { createRuntime, type AppRuntime, type AppServices } from '../app/services';
-import type { PreferencesStore } from '../core/preferences';
-import type { AppStateListener, SessionClock } from '../core/session';
-import type { DeviceServices } from '../platform/device';
-import type { HttpRequest, RawResponse } from '../platform/http';
+import { ROUTE_NAMES } from '@/app/routeNames';
+import { createRuntime, type AppRuntime, type AppServices } from '@/runtime/createRuntime';
+import type { PreferencesStore } from '@/core/preferences';
+import type { AppStateListener, SessionClock } from '@/core/session';
+import type { DeviceServices } from '@/platform/device';
+import type { HttpRequest, RawResponse } from '@/platform/http';
 
 /** What a fake bank answers: a status and a JSON value (or raw text), or a failed connection. */
 export type FakeAnswer =

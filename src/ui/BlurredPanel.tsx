@@ -2,7 +2,7 @@ import { BlurView } from 'expo-blur';
 import type { ReactNode } from 'react';
 import { ImageBackground, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-const background = require('../../assets/images/ZEV_BG.jpg');
+const background = require('@assets/images/ZEV_BG.jpg');
 
 /** The bank's background picture filling the screen, with a blurred light panel over it. */
 export function BlurredPanel({

@@ -1,8 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { handleBackPress } from '../app/backAction';
-import { FormKey } from '../core/form';
-import { deferred, stackOf } from '../testing/fakeServices';
+import { handleBackPress } from '@/app/backAction';
+import { FormKey } from '@/core/form';
+import { deferred, stackOf } from '@/testing/fakeServices';
 import { Custom_Botton } from './Custom_Botton';
 import { renderWithRuntime } from './testing';
 import { colors } from './theme';

@@ -1,7 +1,7 @@
 import { useRef } from 'react';
 
-import { useServices } from '../app/context';
-import type { FormKey } from '../core/form';
+import { useServices } from '@/runtime/hooks';
+import type { FormKey } from '@/core/form';
 import { PrimaryButton } from './PrimaryButton';
 import { runButtonAction } from './runButtonAction';
 

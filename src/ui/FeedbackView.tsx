@@ -1,4 +1,4 @@
-import type { FeedbackContent } from '../core/feedback';
+import type { FeedbackContent } from '@/core/feedback';
 import { LogoDialog } from './LogoDialog';
 import { MessageForm } from './MessageForm';
 import { ResultDialog } from './ResultDialog';

@@ -1,9 +1,9 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import type { AppRuntime } from '../app/services';
-import { LocalizationService } from '../core/i18n';
-import { fakeRuntime, stackOf } from '../testing/fakeServices';
+import type { AppRuntime } from '@/runtime/createRuntime';
+import { LocalizationService } from '@/core/i18n';
+import { fakeRuntime, stackOf } from '@/testing/fakeServices';
 import { GetShDialog } from './GetShDialog';
 import { drawnParentOf, renderWithRuntime } from './testing';
 

@@ -1,9 +1,9 @@
 import type { ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
-import { useTr } from '../app/context';
-import type { UiContent } from '../app/services';
-import type { EntryId, Navigator } from '../core/navigation/navigator';
+import { useTr } from '@/runtime/hooks';
+import type { UiContent } from '@/runtime/createRuntime';
+import type { EntryId, Navigator } from '@/core/navigation/navigator';
 import { DialogBox, Veil } from './dialogParts';
 import { useDirection } from './direction';
 import { fontStyleFor } from './fonts';

@@ -3,8 +3,8 @@ import { Image, type ImageStyle, type StyleProp } from 'react-native';
 import { useDirection } from './direction';
 
 const logos = {
-  English: require('../../assets/images/Logo-Eng.png'),
-  Arabic: require('../../assets/images/Logo-Arabic.png'),
+  English: require('@assets/images/Logo-Eng.png'),
+  Arabic: require('@assets/images/Logo-Arabic.png'),
 } as const;
 
 /** The bank's logo in the current language. */

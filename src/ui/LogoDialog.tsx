@@ -1,13 +1,13 @@
 import { Image, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { Button } from 'react-native-paper';
 
-import { useServices, useTr } from '../app/context';
+import { useServices, useTr } from '@/runtime/hooks';
 import { DialogBox, EntranceAnimation, Veil, type Entrance } from './dialogParts';
 import { useDirection } from './direction';
 import { fontStyleFor } from './fonts';
 import { colors, veils } from './theme';
 
-const roundLogo = require('../../assets/images/Logo-Icon.png');
+const roundLogo = require('@assets/images/Logo-Icon.png');
 const LOGO_RADIUS = 45;
 
 interface Props {

@@ -1,7 +1,7 @@
 import { StyleSheet, Text, TextInput, View, useWindowDimensions } from 'react-native';
 
-import { useController, useTr } from '../app/context';
-import { MessageController } from '../features/requests/MessageController';
+import { useController, useTr } from '@/runtime/hooks';
+import { MessageController } from '@/features/requests/MessageController';
 import { DialogBox, EntranceAnimation, Veil } from './dialogParts';
 import { useDirection } from './direction';
 import { FieldError } from './FieldError';

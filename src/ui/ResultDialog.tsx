@@ -1,12 +1,12 @@
 import { Image, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
-import { useTr } from '../app/context';
+import { useTr } from '@/runtime/hooks';
 import { Veil } from './dialogParts';
 import { useDirection } from './direction';
 import { fontStyleFor } from './fonts';
 import { colors, veils } from './theme';
 
-const resultPicture = require('../../assets/images/icons/agreePayment.png');
+const resultPicture = require('@assets/images/icons/agreePayment.png');
 
 /** The look of `GetReDialog`: the result picture and the message on a light panel. */
 export function ResultDialog({ message }: { message: string }) {

@@ -1,8 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { FormKey, TextHolder } from '../core/form';
-import { LocalizationService } from '../core/i18n';
-import { fakeRuntime } from '../testing/fakeServices';
+import { FormKey, TextHolder } from '@/core/form';
+import { LocalizationService } from '@/core/i18n';
+import { fakeRuntime } from '@/testing/fakeServices';
 import { renderWithRuntime } from './testing';
 import { TF } from './TF';
 

@@ -1,7 +1,7 @@
 import { StyleSheet, Text, TextInput, View, type KeyboardTypeOptions } from 'react-native';
 
-import { useTr } from '../app/context';
-import type { FormKey, TextHolder } from '../core/form';
+import { useTr } from '@/runtime/hooks';
+import type { FormKey, TextHolder } from '@/core/form';
 import { useDirection } from './direction';
 import { FieldError } from './FieldError';
 import { fontStyleFor } from './fonts';

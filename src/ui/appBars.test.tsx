@@ -1,7 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { LocalizationService } from '../core/i18n';
-import { fakeRuntime, stackOf } from '../testing/fakeServices';
+import { LocalizationService } from '@/core/i18n';
+import { fakeRuntime, stackOf } from '@/testing/fakeServices';
 import { Appbarr, Custom_Appbar } from './appBars';
 import { drawnParentOf, renderWithRuntime } from './testing';
 

@@ -11,14 +11,14 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { EntryContext, useServices, useTr } from '../app/context';
+import { EntryContext, useServices, useTr } from '@/runtime/hooks';
 import { useDirection } from './direction';
 import { fontStyleFor } from './fonts';
 import { colors, veils } from './theme';
 
-const smallLogo = require('../../assets/images/icons/logo.png');
-const roundLogo = require('../../assets/images/Logo-Icon.png');
-const background = require('../../assets/images/ZEV_BG.jpg');
+const smallLogo = require('@assets/images/icons/logo.png');
+const roundLogo = require('@assets/images/Logo-Icon.png');
+const background = require('@assets/images/ZEV_BG.jpg');
 
 const BACK_SIZE = 48;
 

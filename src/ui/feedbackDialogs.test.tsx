@@ -1,8 +1,8 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import type { AppRuntime } from '../app/services';
-import { startSessionTimer } from '../core/session';
-import { fakeRuntime, stackOf } from '../testing/fakeServices';
+import type { AppRuntime } from '@/runtime/createRuntime';
+import { startSessionTimer } from '@/core/session';
+import { fakeRuntime, stackOf } from '@/testing/fakeServices';
 import { FeedbackView } from './FeedbackView';
 import { renderWithRuntime } from './testing';
 

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
 
-import { isBlank, type FieldValidator, type FormKey, type TextHolder } from '../core/form';
+import { isBlank, type FieldValidator, type FormKey, type TextHolder } from '@/core/form';
 
 /** The required-field check: the key of its message when the text is blank. */
 export function requiredField(holder: TextHolder): string | undefined {

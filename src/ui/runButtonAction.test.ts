@@ -1,6 +1,6 @@
-import { Feedback, type FeedbackContent } from '../core/feedback';
-import { FormKey } from '../core/form';
-import { Navigator } from '../core/navigation/navigator';
+import { Feedback, type FeedbackContent } from '@/core/feedback';
+import { FormKey } from '@/core/form';
+import { Navigator } from '@/core/navigation/navigator';
 import { runButtonAction, type ButtonAction } from './runButtonAction';
 
 function setUp() {

@@ -1,6 +1,6 @@
-import type { Feedback } from '../core/feedback';
-import type { FormKey } from '../core/form';
-import type { Navigator } from '../core/navigation/navigator';
+import type { Feedback } from '@/core/feedback';
+import type { FormKey } from '@/core/form';
+import type { Navigator } from '@/core/navigation/navigator';
 
 export interface ButtonActionDeps {
   readonly feedback: Pick<Feedback<unknown>, 'openButtonWaiting'>;

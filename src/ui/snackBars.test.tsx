@@ -1,8 +1,8 @@
 import { screen } from '@testing-library/react-native';
 
-import type { AppRuntime } from '../app/services';
-import { LocalizationService } from '../core/i18n';
-import { fakeRuntime } from '../testing/fakeServices';
+import type { AppRuntime } from '@/runtime/createRuntime';
+import { LocalizationService } from '@/core/i18n';
+import { fakeRuntime } from '@/testing/fakeServices';
 import { FeedbackView } from './FeedbackView';
 import { renderWithRuntime, type TestElement } from './testing';
 import { colors } from './theme';

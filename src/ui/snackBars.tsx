@@ -4,7 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { Snackbar } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useServices, useTr } from '../app/context';
+import { useServices, useTr } from '@/runtime/hooks';
 import { useDirection, type Direction } from './direction';
 import { fontStyleFor } from './fonts';
 import { SwipeToDismiss } from './SwipeToDismiss';

@@ -3,9 +3,9 @@ import type { ReactElement } from 'react';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { EntryContext, RuntimeContext } from '../app/context';
-import type { AppRuntime } from '../app/services';
-import { fakeRuntime } from '../testing/fakeServices';
+import { EntryContext, RuntimeContext } from '@/runtime/hooks';
+import type { AppRuntime } from '@/runtime/createRuntime';
+import { fakeRuntime } from '@/testing/fakeServices';
 import { theme } from './theme';
 
 /** Where a test's navigator starts when it holds nothing yet. */

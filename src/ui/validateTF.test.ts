@@ -1,4 +1,4 @@
-import { LocalizationService } from '../core/i18n';
+import { LocalizationService } from '@/core/i18n';
 import { validateTF } from './validateTF';
 
 afterEach(() => {

@@ -1,4 +1,4 @@
-import { tr } from '../core/i18n';
+import { tr } from '@/core/i18n';
 
 const NATIONAL_ID_LABEL = 'ID (11 character)';
 const NATIONAL_ID_LENGTH = 11;

@@ -4,8 +4,8 @@ import {
   jsonAnswer,
   noConnection,
   type Responder,
-} from '../../testing/fakeServices';
-import type { RawResponse } from '../../platform/http';
+} from '@/testing/fakeServices';
+import type { RawResponse } from '@/platform/http';
 import { AccountsController, FETCH_FAILED_TEXT } from './AccountsController';
 
 const first = {

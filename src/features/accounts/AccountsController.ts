@@ -1,7 +1,7 @@
-import type { AppServices } from '../../app/services';
-import { endpoints } from '../../api/endpoints';
-import { Controller } from '../../core/controller';
-import { Late } from '../../lib/late';
+import type { AppServices } from '@/runtime/createRuntime';
+import { endpoints } from '@/api/endpoints';
+import { Controller } from '@/core/controller';
+import { Late } from '@/lib/late';
 import {
   type AccountModel,
   type AllAccountModel,

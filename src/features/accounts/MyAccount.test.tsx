@@ -1,8 +1,8 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import { LocalizationService } from '../../core/i18n';
-import { fakeRuntime } from '../../testing/fakeServices';
-import { renderWithRuntime } from '../../ui/testing';
+import { LocalizationService } from '@/core/i18n';
+import { fakeRuntime } from '@/testing/fakeServices';
+import { renderWithRuntime } from '@/ui/testing';
 import { MyAccount } from './MyAccount';
 import { WheelDatePicker } from './WheelDatePicker';
 

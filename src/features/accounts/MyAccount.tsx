@@ -1,10 +1,10 @@
 import { StyleSheet, View } from 'react-native';
 
-import { useController, useTr } from '../../app/context';
-import { Appbarr } from '../../ui/appBars';
-import { AppText } from '../../ui/AppText';
-import { ShowLoadingWidget } from '../../ui/ShowLoadingWidget';
-import { colors } from '../../ui/theme';
+import { useController, useTr } from '@/runtime/hooks';
+import { Appbarr } from '@/ui/appBars';
+import { AppText } from '@/ui/AppText';
+import { ShowLoadingWidget } from '@/ui/ShowLoadingWidget';
+import { colors } from '@/ui/theme';
 import type { statementsAccount } from './models';
 import { PeriodChoice } from './PeriodChoice';
 import { type StatementResults, statementAccountController } from './statementAccountController';

@@ -1,8 +1,8 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { LocalizationService } from '../../core/i18n';
-import { fakeRuntime, stackOf } from '../../testing/fakeServices';
-import { renderWithRuntime } from '../../ui/testing';
+import { LocalizationService } from '@/core/i18n';
+import { fakeRuntime, stackOf } from '@/testing/fakeServices';
+import { renderWithRuntime } from '@/ui/testing';
 import { CARD_BACKGROUND } from './AccountCard';
 import { Mydashboard } from './Mydashboard';
 

@@ -1,16 +1,16 @@
 import { useCallback } from 'react';
 import { FlatList, ImageBackground, StyleSheet, View } from 'react-native';
 
-import { useController, useTr } from '../../app/context';
-import { Appbarr } from '../../ui/appBars';
-import { AppText } from '../../ui/AppText';
-import { ShowLoadingWidget } from '../../ui/ShowLoadingWidget';
-import { colors } from '../../ui/theme';
+import { useController, useTr } from '@/runtime/hooks';
+import { Appbarr } from '@/ui/appBars';
+import { AppText } from '@/ui/AppText';
+import { ShowLoadingWidget } from '@/ui/ShowLoadingWidget';
+import { colors } from '@/ui/theme';
 import { AccountCard } from './AccountCard';
 import { AccountsController } from './AccountsController';
 import type { AccountModel } from './models';
 
-const background = require('../../../assets/images/ZEV_BG.jpg');
+const background = require('@assets/images/ZEV_BG.jpg');
 
 /** Accounts have no other identity than their place in the answer when the number is missing. */
 const keyOf = (account: AccountModel, index: number) => `${index}:${account.account ?? ''}`;

@@ -2,11 +2,11 @@ import { MaterialIcons } from '@expo/vector-icons';
 import { memo, useCallback, useMemo, useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { useTr } from '../../app/context';
-import { AppText } from '../../ui/AppText';
-import { useDirection } from '../../ui/direction';
-import { isolateLtr } from '../../ui/Ltr';
-import { colors } from '../../ui/theme';
+import { useTr } from '@/runtime/hooks';
+import { AppText } from '@/ui/AppText';
+import { useDirection } from '@/ui/direction';
+import { isolateLtr } from '@/ui/Ltr';
+import { colors } from '@/ui/theme';
 import { type statementsAccount, statementRowView } from './models';
 import type { RowExpansion } from './rowExpansion';
 

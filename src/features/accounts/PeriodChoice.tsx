@@ -1,14 +1,14 @@
 import { MaterialIcons } from '@expo/vector-icons';
 import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 
-import { useServices, useTr } from '../../app/context';
-import type { CalendarDay } from '../../lib/dates';
-import { AppText } from '../../ui/AppText';
-import { useDirection } from '../../ui/direction';
-import { GetShDialog } from '../../ui/GetShDialog';
-import { isolateLtr } from '../../ui/Ltr';
-import { PrimaryButton } from '../../ui/PrimaryButton';
-import { colors } from '../../ui/theme';
+import { useServices, useTr } from '@/runtime/hooks';
+import type { CalendarDay } from '@/lib/dates';
+import { AppText } from '@/ui/AppText';
+import { useDirection } from '@/ui/direction';
+import { GetShDialog } from '@/ui/GetShDialog';
+import { isolateLtr } from '@/ui/Ltr';
+import { PrimaryButton } from '@/ui/PrimaryButton';
+import { colors } from '@/ui/theme';
 import type { statementAccountController } from './statementAccountController';
 import { WheelDatePicker } from './WheelDatePicker';
 

@@ -10,11 +10,11 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import type { CalendarDay } from '../../lib/dates';
-import { AppText } from '../../ui/AppText';
-import { useDirection } from '../../ui/direction';
-import { isolateLtr } from '../../ui/Ltr';
-import { colors } from '../../ui/theme';
+import type { CalendarDay } from '@/lib/dates';
+import { AppText } from '@/ui/AppText';
+import { useDirection } from '@/ui/direction';
+import { isolateLtr } from '@/ui/Ltr';
+import { colors } from '@/ui/theme';
 import { turnWheel, type WheelPart, wheelChoices } from './wheelDays';
 
 const VISIBLE_ROWS = 5;

@@ -1,4 +1,4 @@
-import { decodeWith } from '../../api/decode';
+import { decodeWith } from '@/api/decode';
 import {
   type AccountModel,
   accountCardView,

@@ -9,11 +9,11 @@ import {
   nullable,
   record,
   text,
-} from '../../api/decode';
-import { parseAnswer } from '../../api/envelope';
-import type { LanguageName } from '../../core/session';
-import { orMissing } from '../../lib/missing';
-import { moneyText } from '../../lib/money';
+} from '@/api/decode';
+import { parseAnswer } from '@/api/envelope';
+import type { LanguageName } from '@/core/session';
+import { orMissing } from '@/lib/missing';
+import { moneyText } from '@/lib/money';
 
 /** The type of an account, named in both languages. */
 export interface AccountType {

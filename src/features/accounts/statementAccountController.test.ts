@@ -1,6 +1,6 @@
-import { LocalizationService } from '../../core/i18n';
-import type { RawResponse } from '../../platform/http';
-import { deferred, fakeServices, jsonAnswer, noConnection } from '../../testing/fakeServices';
+import { LocalizationService } from '@/core/i18n';
+import type { RawResponse } from '@/platform/http';
+import { deferred, fakeServices, jsonAnswer, noConnection } from '@/testing/fakeServices';
 import { type statementsAccount, statementRowView } from './models';
 import {
   NO_DATE_SELECTED_TEXT,

@@ -1,9 +1,9 @@
-import type { AppServices } from '../../app/services';
-import { endpoints } from '../../api/endpoints';
-import { decodeWith } from '../../api/decode';
-import { envelopeOf, parseAnswer, type GlobalModel } from '../../api/envelope';
-import { Controller } from '../../core/controller';
-import { tr } from '../../core/i18n';
+import type { AppServices } from '@/runtime/createRuntime';
+import { endpoints } from '@/api/endpoints';
+import { decodeWith } from '@/api/decode';
+import { envelopeOf, parseAnswer, type GlobalModel } from '@/api/envelope';
+import { Controller } from '@/core/controller';
+import { tr } from '@/core/i18n';
 import {
   type CalendarDay,
   compareDays,
@@ -12,8 +12,8 @@ import {
   type LocalDateTime,
   localDateTimeAt,
   startOfDay,
-} from '../../lib/dates';
-import { Late } from '../../lib/late';
+} from '@/lib/dates';
+import { Late } from '@/lib/late';
 import { decodeStatementModel, type StatementModel, type statementsAccount } from './models';
 import { RowExpansion } from './rowExpansion';
 

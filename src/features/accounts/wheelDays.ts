@@ -1,4 +1,4 @@
-import { type CalendarDay, compareDays } from '../../lib/dates';
+import { type CalendarDay, compareDays } from '@/lib/dates';
 
 /** How many years back the date wheels reach. */
 export const WHEEL_YEARS_BACK = 20;

@@ -1,5 +1,5 @@
-import { LocalizationService } from '../../core/i18n';
-import { settle, stackOf, type FakeAnswer, type FakeRuntime } from '../../testing/fakeServices';
+import { LocalizationService } from '@/core/i18n';
+import { settle, stackOf, type FakeAnswer, type FakeRuntime } from '@/testing/fakeServices';
 import { AllQuestionsController } from './AllQuestionsController';
 import {
   QUESTIONS,

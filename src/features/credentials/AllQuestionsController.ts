@@ -1,10 +1,10 @@
-import { type OperationOutcome, listRequest, operationCall } from '../../api/calls';
-import { endpoints } from '../../api/endpoints';
-import type { GlobalModel } from '../../api/envelope';
-import type { AppServices } from '../../app/services';
-import { Controller } from '../../core/controller';
-import { FormKey, TextHolder } from '../../core/form';
-import type { QuestionsMode } from '../../core/session';
+import { type OperationOutcome, listRequest, operationCall } from '@/api/calls';
+import { endpoints } from '@/api/endpoints';
+import type { GlobalModel } from '@/api/envelope';
+import type { AppServices } from '@/runtime/createRuntime';
+import { Controller } from '@/core/controller';
+import { FormKey, TextHolder } from '@/core/form';
+import type { QuestionsMode } from '@/core/session';
 import { closeWaitingDialog } from './closeWaitingDialog';
 import {
   type ChosenPair,

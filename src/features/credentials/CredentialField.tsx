@@ -2,12 +2,12 @@ import { MaterialIcons } from '@expo/vector-icons';
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { useTr } from '../../app/context';
-import type { FieldValidator, FormKey, TextHolder } from '../../core/form';
-import { useDirection } from '../../ui/direction';
-import { fontStyleFor } from '../../ui/fonts';
-import { useFormField, useHolderText } from '../../ui/formField';
-import { colors, fieldBox } from '../../ui/theme';
+import { useTr } from '@/runtime/hooks';
+import type { FieldValidator, FormKey, TextHolder } from '@/core/form';
+import { useDirection } from '@/ui/direction';
+import { fontStyleFor } from '@/ui/fonts';
+import { useFormField, useHolderText } from '@/ui/formField';
+import { colors, fieldBox } from '@/ui/theme';
 
 /** The eye button's name for screen readers; the catalogue has no key for it. */
 const revealLabels = {

@@ -1,11 +1,11 @@
 import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { AppText } from '../../ui/AppText';
-import { Custom_Appbar } from '../../ui/appBars';
-import { BlurredPanel } from '../../ui/BlurredPanel';
-import { useDirection } from '../../ui/direction';
-import { colors } from '../../ui/theme';
+import { AppText } from '@/ui/AppText';
+import { Custom_Appbar } from '@/ui/appBars';
+import { BlurredPanel } from '@/ui/BlurredPanel';
+import { useDirection } from '@/ui/direction';
+import { colors } from '@/ui/theme';
 
 /** Grey under the white labels of the credential forms. */
 const GREY_PANEL = 'rgba(66, 66, 66, 0.45)';

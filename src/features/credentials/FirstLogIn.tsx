@@ -1,8 +1,8 @@
 import { Image, StyleSheet } from 'react-native';
 
-import { useController, useTr } from '../../app/context';
-import { AppText } from '../../ui/AppText';
-import { colors } from '../../ui/theme';
+import { useController, useTr } from '@/runtime/hooks';
+import { AppText } from '@/ui/AppText';
+import { colors } from '@/ui/theme';
 import { AllQuestionsController } from './AllQuestionsController';
 import { CredentialField } from './CredentialField';
 import { FormAction } from './FormAction';
@@ -12,7 +12,7 @@ import { firstLogInConrtoller } from './firstLogInConrtoller';
 import { FirstLogInPassWordInput } from './passWordInput';
 import { QuestionPairs } from './QuestionPairs';
 
-const bank = require('../../../assets/images/bank.png');
+const bank = require('@assets/images/bank.png');
 
 /** "/firtTimepass": the first login's new password, PIN and security questions. */
 export function FirstLogIn() {

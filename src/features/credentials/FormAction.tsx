@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
-import type { FormKey } from '../../core/form';
-import { Custom_Botton } from '../../ui/Custom_Botton';
+import type { FormKey } from '@/core/form';
+import { Custom_Botton } from '@/ui/Custom_Botton';
 
 /**
  * The send button under a credential form: it validates the form first and

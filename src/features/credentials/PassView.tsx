@@ -1,4 +1,4 @@
-import { useController, useTr } from '../../app/context';
+import { useController, useTr } from '@/runtime/hooks';
 import { CredentialsScreen, FieldLabel } from './CredentialsScreen';
 import { passController } from './passController';
 import { PassWordInput } from './passWordInput';

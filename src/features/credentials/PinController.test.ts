@@ -1,4 +1,4 @@
-import { stackOf, type FakeAnswer, fakeRuntime } from '../../testing/fakeServices';
+import { stackOf, type FakeAnswer, fakeRuntime } from '@/testing/fakeServices';
 import { PinController } from './PinController';
 import { done, openScreens, press, refused, snackBarOf } from './testing';
 

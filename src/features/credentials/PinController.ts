@@ -1,9 +1,9 @@
-import { decodeWith, nullable, text } from '../../api/decode';
-import { endpoints } from '../../api/endpoints';
-import { type GlobalModel, decodeEnvelope } from '../../api/envelope';
-import type { AppServices } from '../../app/services';
-import { Controller } from '../../core/controller';
-import { FormKey, TextHolder } from '../../core/form';
+import { decodeWith, nullable, text } from '@/api/decode';
+import { endpoints } from '@/api/endpoints';
+import { type GlobalModel, decodeEnvelope } from '@/api/envelope';
+import type { AppServices } from '@/runtime/createRuntime';
+import { Controller } from '@/core/controller';
+import { FormKey, TextHolder } from '@/core/form';
 import { closeWaitingDialog } from './closeWaitingDialog';
 
 /** How a PIN change ended, when it did not succeed. */

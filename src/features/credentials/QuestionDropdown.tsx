@@ -2,10 +2,10 @@ import { MaterialIcons } from '@expo/vector-icons';
 import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { useTr } from '../../app/context';
-import { AppText } from '../../ui/AppText';
-import { useDirection } from '../../ui/direction';
-import { colors } from '../../ui/theme';
+import { useTr } from '@/runtime/hooks';
+import { AppText } from '@/ui/AppText';
+import { useDirection } from '@/ui/direction';
+import { colors } from '@/ui/theme';
 import type { AllQuestionsController, QuestionList } from './AllQuestionsController';
 
 /**

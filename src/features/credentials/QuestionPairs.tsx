@@ -1,8 +1,8 @@
 import { Fragment } from 'react';
 
-import { useTr } from '../../app/context';
-import type { FormKey, TextHolder } from '../../core/form';
-import { requiredField } from '../../ui/formField';
+import { useTr } from '@/runtime/hooks';
+import type { FormKey, TextHolder } from '@/core/form';
+import { requiredField } from '@/ui/formField';
 import { QUESTION_LISTS, type AllQuestionsController } from './AllQuestionsController';
 import { CredentialField } from './CredentialField';
 import { QuestionDropdown } from './QuestionDropdown';

@@ -1,10 +1,10 @@
 import { StyleSheet, useWindowDimensions } from 'react-native';
 
-import { useController, useTr } from '../../app/context';
-import { AppText } from '../../ui/AppText';
-import { requiredField } from '../../ui/formField';
-import { LanguageLogo } from '../../ui/LanguageLogo';
-import { colors } from '../../ui/theme';
+import { useController, useTr } from '@/runtime/hooks';
+import { AppText } from '@/ui/AppText';
+import { requiredField } from '@/ui/formField';
+import { LanguageLogo } from '@/ui/LanguageLogo';
+import { colors } from '@/ui/theme';
 import { AllQuestionsController } from './AllQuestionsController';
 import { CredentialField } from './CredentialField';
 import { FormAction } from './FormAction';

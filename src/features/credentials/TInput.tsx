@@ -1,5 +1,5 @@
-import { useTr } from '../../app/context';
-import type { FormKey, TextHolder } from '../../core/form';
+import { useTr } from '@/runtime/hooks';
+import type { FormKey, TextHolder } from '@/core/form';
 import { CredentialField } from './CredentialField';
 import { PASSWORD_INPUT_LIMIT, PIN_INPUT_LIMIT, tInputError } from './fieldRules';
 

@@ -1,4 +1,4 @@
-import type { Navigator } from '../../core/navigation/navigator';
+import type { Navigator } from '@/core/navigation/navigator';
 
 /**
  * Closes the button's waiting dialog. A snack bar left from an earlier

@@ -1,10 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { FormKey, TextHolder } from '../../core/form';
-import { LocalizationService } from '../../core/i18n';
-import type { LanguageName } from '../../core/session';
-import { fakeRuntime } from '../../testing/fakeServices';
-import { renderWithRuntime } from '../../ui/testing';
+import { FormKey, TextHolder } from '@/core/form';
+import { LocalizationService } from '@/core/i18n';
+import type { LanguageName } from '@/core/session';
+import { fakeRuntime } from '@/testing/fakeServices';
+import { renderWithRuntime } from '@/ui/testing';
 import { FirstLogInPassWordInput, PassWordInput } from './passWordInput';
 import { TInput } from './TInput';
 

@@ -1,4 +1,4 @@
-import { isBlank } from '../../core/form';
+import { isBlank } from '@/core/form';
 
 /** The PIN length every PIN field asks for. */
 export const PIN_LENGTH = 4;

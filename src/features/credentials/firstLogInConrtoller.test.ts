@@ -1,5 +1,5 @@
-import { LoginController } from '../signin/LoginController';
-import { settle, stackOf, type FakeRuntime } from '../../testing/fakeServices';
+import { LoginController } from '@/features/signin/LoginController';
+import { settle, stackOf, type FakeRuntime } from '@/testing/fakeServices';
 import { AllQuestionsController } from './AllQuestionsController';
 import { firstLogInConrtoller } from './firstLogInConrtoller';
 import { QUESTIONS, done, press, refused, runtimeWithQuestions, snackBarOf } from './testing';

@@ -1,6 +1,6 @@
-import type { AppServices } from '../../app/services';
-import { Controller } from '../../core/controller';
-import { FormKey, TextHolder } from '../../core/form';
+import type { AppServices } from '@/runtime/createRuntime';
+import { Controller } from '@/core/controller';
+import { FormKey, TextHolder } from '@/core/form';
 import type { AllQuestionsController } from './AllQuestionsController';
 
 /** The first login: a new password, a PIN and the answers to three questions, in one form. */

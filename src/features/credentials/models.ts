@@ -1,5 +1,5 @@
-import { integer, list, record, text } from '../../api/decode';
-import type { QuestionsMode } from '../../core/session';
+import { integer, list, record, text } from '@/api/decode';
+import type { QuestionsMode } from '@/core/session';
 
 /** One security question of the bank's list, in both languages. */
 export const decodeQuestion = record({

@@ -1,10 +1,5 @@
-import { LoginController } from '../signin/LoginController';
-import {
-  stackOf,
-  type FakeAnswer,
-  type FakeRuntime,
-  fakeRuntime,
-} from '../../testing/fakeServices';
+import { LoginController } from '@/features/signin/LoginController';
+import { stackOf, type FakeAnswer, type FakeRuntime, fakeRuntime } from '@/testing/fakeServices';
 import { passController } from './passController';
 import { done, openScreens, press, refused, snackBarOf } from './testing';
 

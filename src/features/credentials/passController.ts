@@ -1,10 +1,10 @@
-import { type OperationOutcome, operationCall } from '../../api/calls';
-import { decodeWith, nullable, text } from '../../api/decode';
-import { endpoints } from '../../api/endpoints';
-import type { GlobalModel } from '../../api/envelope';
-import type { AppServices } from '../../app/services';
-import { Controller } from '../../core/controller';
-import { FormKey, TextHolder } from '../../core/form';
+import { type OperationOutcome, operationCall } from '@/api/calls';
+import { decodeWith, nullable, text } from '@/api/decode';
+import { endpoints } from '@/api/endpoints';
+import type { GlobalModel } from '@/api/envelope';
+import type { AppServices } from '@/runtime/createRuntime';
+import { Controller } from '@/core/controller';
+import { FormKey, TextHolder } from '@/core/form';
 import { closeWaitingDialog } from './closeWaitingDialog';
 
 const UPDATE_FAILED = 'update failed';

@@ -1,5 +1,5 @@
-import { useTr } from '../../app/context';
-import type { FormKey, TextHolder } from '../../core/form';
+import { useTr } from '@/runtime/hooks';
+import type { FormKey, TextHolder } from '@/core/form';
 import { FieldLabel } from './CredentialsScreen';
 import { CredentialField } from './CredentialField';
 import {

@@ -1,6 +1,6 @@
-import type { AppServices } from '../../app/services';
-import type { ControllerClass, Disposable } from '../../core/navigation/registry';
-import { fakeRuntime, settle, type FakeRuntime } from '../../testing/fakeServices';
+import type { AppServices } from '@/runtime/createRuntime';
+import type { ControllerClass, Disposable } from '@/core/navigation/registry';
+import { fakeRuntime, settle, type FakeRuntime } from '@/testing/fakeServices';
 
 /** The bank's question list, as the fake bank answers it. */
 export const QUESTIONS = [

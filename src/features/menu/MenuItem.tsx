@@ -1,9 +1,9 @@
 import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { Pressable, StyleSheet } from 'react-native';
 
-import { useTr } from '../../app/context';
-import { AppText } from '../../ui/AppText';
-import { useDirection } from '../../ui/direction';
+import { useTr } from '@/runtime/hooks';
+import { AppText } from '@/ui/AppText';
+import { useDirection } from '@/ui/direction';
 
 type IconName = keyof typeof MaterialCommunityIcons.glyphMap;
 

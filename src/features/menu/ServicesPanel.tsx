@@ -1,9 +1,9 @@
 import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 
-import { useTr } from '../../app/context';
-import { AppText } from '../../ui/AppText';
-import { useDirection } from '../../ui/direction';
+import { useTr } from '@/runtime/hooks';
+import { AppText } from '@/ui/AppText';
+import { useDirection } from '@/ui/direction';
 import type { PanelEntry } from './menuItems';
 
 interface Props {

@@ -1,6 +1,6 @@
-import { LocalizationService, tr } from '../../core/i18n';
-import { startSessionTimer } from '../../core/session';
-import { fakeRuntime, stackOf } from '../../testing/fakeServices';
+import { LocalizationService, tr } from '@/core/i18n';
+import { startSessionTimer } from '@/core/session';
+import { fakeRuntime, stackOf } from '@/testing/fakeServices';
 import { menuControl } from './menuControl';
 
 function atMainMenu() {

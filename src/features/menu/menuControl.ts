@@ -1,6 +1,6 @@
-import type { AppServices } from '../../app/services';
-import { Controller } from '../../core/controller';
-import { LocalizationService } from '../../core/i18n';
+import type { AppServices } from '@/runtime/createRuntime';
+import { Controller } from '@/core/controller';
+import { LocalizationService } from '@/core/i18n';
 
 export const SIDEBAR_ANIMATION_MS = 200;
 const LANGUAGE_SWITCH_DELAY_MS = 1000;

@@ -1,6 +1,6 @@
-import type { AppServices } from '../../app/services';
-import { Controller } from '../../core/controller';
-import { FormKey, TextHolder } from '../../core/form';
+import type { AppServices } from '@/runtime/createRuntime';
+import { Controller } from '@/core/controller';
+import { FormKey, TextHolder } from '@/core/form';
 
 /** The free message to the bank, typed in the main menu's message form. */
 export class MessageController extends Controller {

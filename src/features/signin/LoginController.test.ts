@@ -1,5 +1,5 @@
-import { LocalizationService } from '../../core/i18n';
-import type { RawResponse } from '../../platform/http';
+import { LocalizationService } from '@/core/i18n';
+import type { RawResponse } from '@/platform/http';
 import {
   deferred,
   fakeRuntime,
@@ -7,7 +7,7 @@ import {
   settle,
   stackOf,
   type FakeAnswer,
-} from '../../testing/fakeServices';
+} from '@/testing/fakeServices';
 import { LoginController } from './LoginController';
 
 const LOGIN = 'api/Account/Login';

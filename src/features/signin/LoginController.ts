@@ -1,13 +1,13 @@
-import { type OperationOutcome, operationCall, refusalOf } from '../../api/calls';
-import { decodeWith } from '../../api/decode';
-import { endpoints } from '../../api/endpoints';
-import type { GlobalModel } from '../../api/envelope';
-import type { AppServices } from '../../app/services';
-import type { EntryId } from '../../core/navigation/navigator';
-import { Controller } from '../../core/controller';
-import { FormKey, TextHolder, isBlank } from '../../core/form';
-import { LocalizationService } from '../../core/i18n';
-import { snackBarBackgrounds, SNACK_BAR_MS } from '../../core/feedback';
+import { type OperationOutcome, operationCall, refusalOf } from '@/api/calls';
+import { decodeWith } from '@/api/decode';
+import { endpoints } from '@/api/endpoints';
+import type { GlobalModel } from '@/api/envelope';
+import type { AppServices } from '@/runtime/createRuntime';
+import type { EntryId } from '@/core/navigation/navigator';
+import { Controller } from '@/core/controller';
+import { FormKey, TextHolder, isBlank } from '@/core/form';
+import { LocalizationService } from '@/core/i18n';
+import { snackBarBackgrounds, SNACK_BAR_MS } from '@/core/feedback';
 import { type Data, type LogInUserModel, decodeData } from './models';
 
 const CONNECTION_FAILED = 'Please check  Internet connection';

@@ -1,13 +1,13 @@
 import { MaterialIcons } from '@expo/vector-icons';
 import { StyleSheet, TextInput, View } from 'react-native';
 
-import { useTr } from '../../app/context';
-import type { FieldValidator, FormKey, TextHolder } from '../../core/form';
-import { useDirection } from '../../ui/direction';
-import { FieldError } from '../../ui/FieldError';
-import { fontFamilyFor } from '../../ui/fonts';
-import { useFormField, useHolderText } from '../../ui/formField';
-import { colors, fieldBox } from '../../ui/theme';
+import { useTr } from '@/runtime/hooks';
+import type { FieldValidator, FormKey, TextHolder } from '@/core/form';
+import { useDirection } from '@/ui/direction';
+import { FieldError } from '@/ui/FieldError';
+import { fontFamilyFor } from '@/ui/fonts';
+import { useFormField, useHolderText } from '@/ui/formField';
+import { colors, fieldBox } from '@/ui/theme';
 
 interface Props {
   readonly holder: TextHolder;

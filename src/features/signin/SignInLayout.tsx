@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 
-import { BlurredPanel } from '../../ui/BlurredPanel';
+import { BlurredPanel } from '@/ui/BlurredPanel';
 
 /** The sign-in screens: the background picture, a blurred light panel, its content centred. */
 export function SignInLayout({ children }: { children: ReactNode }) {

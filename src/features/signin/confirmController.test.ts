@@ -1,6 +1,6 @@
-import { LocalizationService } from '../../core/i18n';
-import { SESSION_LIFETIME_MS } from '../../core/session';
-import { fakeRuntime, stackOf, type FakeAnswer } from '../../testing/fakeServices';
+import { LocalizationService } from '@/core/i18n';
+import { SESSION_LIFETIME_MS } from '@/core/session';
+import { fakeRuntime, stackOf, type FakeAnswer } from '@/testing/fakeServices';
 import { confirmController } from './confirmController';
 
 const CONFIRM = 'api/Account/ConfirmLogin';

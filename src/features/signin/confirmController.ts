@@ -1,11 +1,11 @@
-import { operationCall } from '../../api/calls';
-import { decodeWith } from '../../api/decode';
-import { endpoints } from '../../api/endpoints';
-import type { AppServices } from '../../app/services';
-import type { EntryId } from '../../core/navigation/navigator';
-import { Controller } from '../../core/controller';
-import { FormKey, TextHolder, isBlank } from '../../core/form';
-import { startSessionTimer } from '../../core/session';
+import { operationCall } from '@/api/calls';
+import { decodeWith } from '@/api/decode';
+import { endpoints } from '@/api/endpoints';
+import type { AppServices } from '@/runtime/createRuntime';
+import type { EntryId } from '@/core/navigation/navigator';
+import { Controller } from '@/core/controller';
+import { FormKey, TextHolder, isBlank } from '@/core/form';
+import { startSessionTimer } from '@/core/session';
 import { type Data, type LogInUserModel, decodeData } from './models';
 
 /** The one-time-code confirmation that turns a login into a session. */

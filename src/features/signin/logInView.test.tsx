@@ -1,9 +1,9 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { LocalizationService } from '../../core/i18n';
-import { fakeRuntime } from '../../testing/fakeServices';
-import { renderWithRuntime } from '../../ui/testing';
-import { LogInView } from './logInView';
+import { LocalizationService } from '@/core/i18n';
+import { fakeRuntime } from '@/testing/fakeServices';
+import { renderWithRuntime } from '@/ui/testing';
+import { LogInView } from './LogInView';
 
 afterEach(() => LocalizationService.change('English'));
 

@@ -1,4 +1,4 @@
-import { anyValue, bool, nullable, record, text } from '../../api/decode';
+import { anyValue, bool, nullable, record, text } from '@/api/decode';
 
 /**
  * `Data` of the login and confirmation answers. `firstTime` and

@@ -1,7 +1,7 @@
-import type { AppServices } from '../../app/services';
-import { Controller } from '../../core/controller';
-import { snackBarBackgrounds } from '../../core/feedback';
-import { tr } from '../../core/i18n';
+import type { AppServices } from '@/runtime/createRuntime';
+import { Controller } from '@/core/controller';
+import { snackBarBackgrounds } from '@/core/feedback';
+import { tr } from '@/core/i18n';
 
 const UPDATE_ERROR_MS = 3000;
 

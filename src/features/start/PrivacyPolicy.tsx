@@ -1,11 +1,11 @@
 import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
-import { useController } from '../../app/context';
-import { privacyPolicy } from '../../core/i18n';
-import { BlurredPanel } from '../../ui/BlurredPanel';
-import { fontFamilyFor } from '../../ui/fonts';
-import { LanguageLogo } from '../../ui/LanguageLogo';
-import { colors } from '../../ui/theme';
+import { useController } from '@/runtime/hooks';
+import { privacyPolicy } from '@/core/i18n';
+import { BlurredPanel } from '@/ui/BlurredPanel';
+import { fontFamilyFor } from '@/ui/fonts';
+import { LanguageLogo } from '@/ui/LanguageLogo';
+import { colors } from '@/ui/theme';
 import { PrivacyPolicyController } from './PrivacyPolicyController';
 
 const CHOICES = [

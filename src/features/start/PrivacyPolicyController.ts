@@ -1,6 +1,6 @@
-import type { AppServices } from '../../app/services';
-import { Controller } from '../../core/controller';
-import { savePrivacyAnswer } from '../../core/preferences';
+import type { AppServices } from '@/runtime/createRuntime';
+import { Controller } from '@/core/controller';
+import { savePrivacyAnswer } from '@/core/preferences';
 
 /** The privacy policy's two choices. */
 export class PrivacyPolicyController extends Controller {

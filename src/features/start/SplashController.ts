@@ -1,5 +1,5 @@
-import type { AppServices } from '../../app/services';
-import { Controller } from '../../core/controller';
+import type { AppServices } from '@/runtime/createRuntime';
+import { Controller } from '@/core/controller';
 
 export const SPLASH_DELAY_MS = 3000;
 const ROOTED_NOTICE_MS = 5000;

@@ -1,11 +1,11 @@
 import { useEffect } from 'react';
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
 
-import { useController, useServices } from '../../app/context';
-import { AppText } from '../../ui/AppText';
-import { LanguageLogo } from '../../ui/LanguageLogo';
-import { ShowLoadingWidget } from '../../ui/ShowLoadingWidget';
-import { colors } from '../../ui/theme';
+import { useController, useServices } from '@/runtime/hooks';
+import { AppText } from '@/ui/AppText';
+import { LanguageLogo } from '@/ui/LanguageLogo';
+import { ShowLoadingWidget } from '@/ui/ShowLoadingWidget';
+import { colors } from '@/ui/theme';
 import { PrivacyPolicy } from './PrivacyPolicy';
 import { SplashController } from './SplashController';
 

@@ -3,11 +3,11 @@ import { ImageBackground, Pressable, ScrollView, StyleSheet, Text, View } from '
 
 import { useContext } from 'react';
 
-import { EntryContext, useServices, useTr } from '../../app/context';
-import { fontFamilyFor } from '../../ui/fonts';
-import { colors } from '../../ui/theme';
+import { EntryContext, useServices, useTr } from '@/runtime/hooks';
+import { fontFamilyFor } from '@/ui/fonts';
+import { colors } from '@/ui/theme';
 
-const background = require('../../../assets/images/ZEV_BG.jpg');
+const background = require('@assets/images/ZEV_BG.jpg');
 
 /**
  * The digital account's terms, in the order they are shown: "desc11" and

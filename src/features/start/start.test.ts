@@ -1,4 +1,4 @@
-import { fakeRuntime, settle, stackOf } from '../../testing/fakeServices';
+import { fakeRuntime, settle, stackOf } from '@/testing/fakeServices';
 import { CheckUpdateController } from './CheckUpdateController';
 import { PrivacyPolicyController } from './PrivacyPolicyController';
 import { SPLASH_DELAY_MS, SplashController } from './SplashController';

@@ -1,10 +1,10 @@
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
 
-import { useController, useTr } from '../../app/context';
-import { AppText } from '../../ui/AppText';
-import { LanguageLogo } from '../../ui/LanguageLogo';
-import { PrimaryButton } from '../../ui/PrimaryButton';
-import { colors } from '../../ui/theme';
+import { useController, useTr } from '@/runtime/hooks';
+import { AppText } from '@/ui/AppText';
+import { LanguageLogo } from '@/ui/LanguageLogo';
+import { PrimaryButton } from '@/ui/PrimaryButton';
+import { colors } from '@/ui/theme';
 import { confirmController } from './confirmController';
 import { SignInField } from './SignInField';
 import { SignInLayout } from './SignInLayout';

@@ -12,17 +12,17 @@ import {
   useWindowDimensions,
 } from 'react-native';
 
-import { useController, useServices, useTr } from '../../app/context';
-import { AppText } from '../../ui/AppText';
-import { useDirection } from '../../ui/direction';
-import { MessageController } from '../requests/MessageController';
+import { useController, useServices, useTr } from '@/runtime/hooks';
+import { AppText } from '@/ui/AppText';
+import { useDirection } from '@/ui/direction';
+import { MessageController } from '@/features/requests/MessageController';
 import { SIDEBAR_ANIMATION_MS, menuControl, sidebarEntries } from './menuControl';
 import { MenuItem } from './MenuItem';
 import { type PanelEntry, servicesPanel, transfersPanel } from './menuItems';
 import { ServicesPanel } from './ServicesPanel';
 
-const background = require('../../../assets/images/ZEV_BG.jpg');
-const roundLogo = require('../../../assets/images/Logo-Icon.png');
+const background = require('@assets/images/ZEV_BG.jpg');
+const roundLogo = require('@assets/images/Logo-Icon.png');
 const WHITE_70 = 'rgba(255, 255, 255, 0.7)';
 
 /** The sidebar behind the page: the credential entries, logout and the language switch. */

@@ -1,17 +1,17 @@
 import { MaterialIcons } from '@expo/vector-icons';
 import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 
-import { useController, useTr } from '../../app/context';
-import { AccountBankingController } from '../accountOpening/AccountBankingController';
-import { StepperController } from '../accountOpening/StepperController';
-import { DA_Controller } from '../digitalAccount/DA_Controller';
-import { DA_StepperController } from '../digitalAccount/DA_StepperController';
-import { CheckUpdateController } from '../start/CheckUpdateController';
-import { AppText } from '../../ui/AppText';
-import { useDirection } from '../../ui/direction';
-import { LanguageLogo } from '../../ui/LanguageLogo';
-import { PrimaryButton } from '../../ui/PrimaryButton';
-import { colors } from '../../ui/theme';
+import { useController, useTr } from '@/runtime/hooks';
+import { AccountBankingController } from '@/features/accountOpening/AccountBankingController';
+import { StepperController } from '@/features/accountOpening/StepperController';
+import { DA_Controller } from '@/features/digitalAccount/DA_Controller';
+import { DA_StepperController } from '@/features/digitalAccount/DA_StepperController';
+import { CheckUpdateController } from '@/features/start/CheckUpdateController';
+import { AppText } from '@/ui/AppText';
+import { useDirection } from '@/ui/direction';
+import { LanguageLogo } from '@/ui/LanguageLogo';
+import { PrimaryButton } from '@/ui/PrimaryButton';
+import { colors } from '@/ui/theme';
 import { LoginController } from './LoginController';
 import { SignInField } from './SignInField';
 import { SignInLayout } from './SignInLayout';

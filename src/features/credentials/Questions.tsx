@@ -1,11 +1,11 @@
 import { StyleSheet, View } from 'react-native';
 
-import { useController, useTr } from '../../app/context';
-import { AppText } from '../../ui/AppText';
-import { useDirection } from '../../ui/direction';
-import { FadingCircle } from '../../ui/FadingCircle';
-import { requiredField } from '../../ui/formField';
-import { colors } from '../../ui/theme';
+import { useController, useTr } from '@/runtime/hooks';
+import { AppText } from '@/ui/AppText';
+import { useDirection } from '@/ui/direction';
+import { FadingCircle } from '@/ui/FadingCircle';
+import { requiredField } from '@/ui/formField';
+import { colors } from '@/ui/theme';
 import { AllQuestionsController } from './AllQuestionsController';
 import { CredentialField } from './CredentialField';
 import { FormAction } from './FormAction';

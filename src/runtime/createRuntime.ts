@@ -1,12 +1,12 @@
-import { ApiClient } from '../api/client';
-import { Feedback, type FeedbackContent } from '../core/feedback';
-import { ControllerRegistry } from '../core/navigation/registry';
-import { Navigator } from '../core/navigation/navigator';
-import type { PreferencesStore } from '../core/preferences';
-import { SessionValues, type SessionClock } from '../core/session';
-import type { Settings } from '../core/settings';
-import type { DeviceServices } from '../platform/device';
-import type { HttpTransport } from '../platform/http';
+import { ApiClient } from '@/api/client';
+import { Feedback, type FeedbackContent } from '@/core/feedback';
+import { ControllerRegistry } from '@/core/navigation/registry';
+import { Navigator } from '@/core/navigation/navigator';
+import type { PreferencesStore } from '@/core/preferences';
+import { SessionValues, type SessionClock } from '@/core/session';
+import type { Settings } from '@/core/settings';
+import type { DeviceServices } from '@/platform/device';
+import type { HttpTransport } from '@/platform/http';
 
 /** A page or dialog a screen draws itself. */
 export type RenderContent = () => React.ReactNode;

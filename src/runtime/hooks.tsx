@@ -1,10 +1,10 @@
 import { createContext, useContext, useState, useSyncExternalStore } from 'react';
 
-import type { Controller } from '../core/controller';
-import type { ControllerClass } from '../core/navigation/registry';
-import type { EntryId } from '../core/navigation/navigator';
-import { getLocaleName, subscribeLocale, tr } from '../core/i18n';
-import type { AppRuntime, AppServices } from './services';
+import type { Controller } from '@/core/controller';
+import type { ControllerClass } from '@/core/navigation/registry';
+import type { EntryId } from '@/core/navigation/navigator';
+import { getLocaleName, subscribeLocale, tr } from '@/core/i18n';
+import type { AppRuntime, AppServices } from './createRuntime';
 
 export const RuntimeContext = createContext<AppRuntime | null>(null);
 
