@@ -1,4 +1,4 @@
-import type { LanguageName } from '@/core/session';
+import type { LanguageName } from '@/core/i18n';
 import type { ApiClient, ApiRequest, Problem } from './client';
 import { type Decoder, decodeWith } from './decode';
 import type { Endpoint } from './endpoints';
@@ -11,19 +11,26 @@ import { type GlobalModel, decodeEnvelope, errorText } from './envelope';
  * - otherStatus: a readable answer with a status other than 200 (each screen decides);
  * - failure: no answer, an unreadable one, or a refusal without an error record.
  */
-export type OperationOutcome =
-  | { readonly kind: 'success'; readonly model: GlobalModel }
+export type OperationOutcome<Data = unknown> =
+  | { readonly kind: 'success'; readonly model: GlobalModel; readonly data: Data }
   | { readonly kind: 'refused'; readonly message: string; readonly model: GlobalModel }
   | { readonly kind: 'otherStatus'; readonly status: number; readonly model: GlobalModel }
-  | { readonly kind: 'failure'; readonly reason: Problem | 'unreadableAnswer' | 'noErrorText' };
+  | {
+      readonly kind: 'failure';
+      readonly reason: Problem | 'unreadableAnswer' | 'noErrorText';
+      /** The status of an answer that came but could not be read. */
+      readonly status?: number;
+    };
 
-export interface OperationOptions {
+export interface OperationOptions<Data> {
   /** Some screens read the envelope whatever the status. */
   readonly ignoreStatus?: boolean;
+  /** Reads `data` of a success; an answer it cannot read is unreadable. */
+  readonly decodeData?: Decoder<Data>;
 }
 
 /** The refusal an envelope carries, or the failure when it carries no error text. */
-export function refusalOf(model: GlobalModel, language: LanguageName): OperationOutcome {
+export function refusalOf(model: GlobalModel, language: LanguageName): OperationOutcome<never> {
   const message = model.error ? errorText(model.error, language) : undefined;
   return message === undefined
     ? { kind: 'failure', reason: 'noErrorText' }
@@ -31,27 +38,31 @@ export function refusalOf(model: GlobalModel, language: LanguageName): Operation
 }
 
 /**
- * The standard operation call: send, decode the envelope whatever the status,
- * and classify. The language is read when the answer arrives, so a switch of
+ * The standard operation call: send, decode the envelope whatever the status
+ * (the body is parsed once, `data` read from the parsed value), and classify. The language is read when the answer arrives, so a switch of
  * language while the request runs shows the error in the new language.
  */
-export async function operationCall(
+export async function operationCall<Data = unknown>(
   api: ApiClient,
   endpoint: Endpoint,
   request: ApiRequest,
   language: () => LanguageName,
-  options: OperationOptions = {},
-): Promise<OperationOutcome> {
+  options: OperationOptions<Data> = {},
+): Promise<OperationOutcome<Data>> {
   const sent = await api.send(endpoint, request);
   if (!sent.ok) return { kind: 'failure', reason: sent.problem };
   const envelope = decodeEnvelope(sent.body);
-  if (!envelope.ok) return { kind: 'failure', reason: 'unreadableAnswer' };
+  if (!envelope.ok) return { kind: 'failure', reason: 'unreadableAnswer', status: sent.status };
   const model = envelope.value;
   if (sent.status !== 200 && !options.ignoreStatus) {
     return { kind: 'otherStatus', status: sent.status, model };
   }
-  if (model.valid === true) return { kind: 'success', model };
-  return refusalOf(model, language());
+  if (model.valid !== true) return refusalOf(model, language());
+  if (!options.decodeData) return { kind: 'success', model, data: model.data as Data };
+  const data = decodeWith(options.decodeData, model.data, 'data');
+  return data.ok
+    ? { kind: 'success', model, data: data.value }
+    : { kind: 'failure', reason: 'unreadableAnswer' };
 }
 
 export interface ListAnswer<T> {

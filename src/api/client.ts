@@ -3,8 +3,15 @@ import type { HttpTransport, MultipartField, RawResponse } from '@/platform/http
 import { type Endpoint, endpointAddress } from './endpoints';
 import { type HeaderSetName, headerSet, tokenKindOf } from './headers';
 
-/** Why a request produced no readable answer. */
-export type Problem = 'noConnection' | 'timeout' | 'unreadableBody';
+/**
+ * Why a request produced no readable answer. `programmingError` is a request
+ * the app could not even build (an address or header set it cannot form):
+ * a fault of the app, not of the connection, and still never raised past a screen.
+ */
+export type Problem = 'noConnection' | 'timeout' | 'unreadableBody' | 'programmingError';
+
+/** No request waits for ever: this is the limit where an endpoint names none. */
+export const DEFAULT_TIMEOUT_MS = 60_000;
 
 export type SendResult =
   | { readonly ok: true; readonly status: number; readonly body: string }
@@ -53,22 +60,26 @@ export class ApiClient {
   }
 
   async send(endpoint: Endpoint, request: ApiRequest = {}): Promise<SendResult> {
-    const headers = this.headersFor(endpoint, request);
+    let url: string;
+    let headers: Record<string, string>;
+    try {
+      url = this.address(endpoint, request.values);
+      headers = this.headersFor(endpoint, request);
+    } catch {
+      return { ok: false, problem: 'programmingError' };
+    }
     const body = request.json !== undefined ? JSON.stringify(request.json) : request.parts;
     const controller = new AbortController();
     let timedOut = false;
-    const timer =
-      endpoint.timeoutMs === undefined
-        ? undefined
-        : setTimeout(() => {
-            timedOut = true;
-            controller.abort();
-          }, endpoint.timeoutMs);
+    const timer = setTimeout(() => {
+      timedOut = true;
+      controller.abort();
+    }, endpoint.timeoutMs ?? DEFAULT_TIMEOUT_MS);
     let response: RawResponse;
     try {
       response = await this.config.transport({
         method: endpoint.method,
-        url: this.address(endpoint, request.values),
+        url,
         headers,
         body,
         signal: controller.signal,
@@ -76,7 +87,7 @@ export class ApiClient {
     } catch {
       return { ok: false, problem: timedOut ? 'timeout' : 'noConnection' };
     } finally {
-      if (timer !== undefined) clearTimeout(timer);
+      clearTimeout(timer);
     }
     try {
       return {

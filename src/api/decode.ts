@@ -50,9 +50,14 @@ export const bool: Decoder<boolean> = (value, path) => {
   return value;
 };
 
+/**
+ * A whole number that JavaScript holds exactly. A larger one has already
+ * been rounded by the JSON reader (9007199254740993 reads as ...992) and
+ * would be sent back wrong, so the answer is unreadable.
+ */
 export const integer: Decoder<number> = (value, path) => {
-  if (typeof value !== 'number' || !Number.isInteger(value)) {
-    throw DecodeError.of(path, 'an integer', value);
+  if (typeof value !== 'number' || !Number.isSafeInteger(value)) {
+    throw DecodeError.of(path, 'a safe integer', value);
   }
   return value;
 };
@@ -103,6 +108,22 @@ export function list<T>(decoder: Decoder<T>): Decoder<T[]> {
         items.push(decoder(value[index], ''));
       } catch (error) {
         throw placedError(`[${index}]`, error);
+      }
+    }
+    return items;
+  };
+}
+
+/** A list of which only the readable entries are kept: one malformed entry costs only itself. */
+export function readableItems<T>(decoder: Decoder<T>): Decoder<T[]> {
+  return (value, path) => {
+    if (!Array.isArray(value)) throw DecodeError.of(path, 'a list', value);
+    const items: T[] = [];
+    for (const item of value) {
+      try {
+        items.push(decoder(item, ''));
+      } catch (error) {
+        if (!(error instanceof DecodeError)) throw error;
       }
     }
     return items;

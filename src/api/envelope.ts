@@ -1,4 +1,4 @@
-import type { LanguageName } from '@/core/session';
+import type { LanguageName } from '@/core/i18n';
 import { type Decoding, decodeWith, integer, isJsonObject, nullable, record, text } from './decode';
 
 /** The error record of every answer. */

@@ -3,18 +3,12 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { StackEntry } from '@/core/navigation/navigator';
 import { EntryContext, useServices } from '@/runtime/hooks';
-import { FeedbackView } from '@/ui/FeedbackView';
+import { DialogView, PageView, SnackBarView } from './EntryView';
 import { screenOf } from './routes';
-import type { UiContent } from '@/runtime/createRuntime';
 
-/** Draws a screen's own content, or one of the shared dialogs and snack bars. */
-function Content({ content }: { content: UiContent }) {
-  return typeof content === 'function' ? <>{content()}</> : <FeedbackView content={content} />;
-}
-
-function EntryContent({ entry }: { entry: StackEntry<UiContent> }) {
-  if (entry.kind === 'dialog') return <Content content={entry.dialog} />;
-  if (entry.kind === 'page') return <Content content={entry.page} />;
+function EntryContent({ entry }: { entry: StackEntry }) {
+  if (entry.kind === 'dialog') return <DialogView dialog={entry.dialog} />;
+  if (entry.kind === 'page') return <PageView page={entry.page} />;
   // The route table's screens are fixed components, looked up by name.
   const screen = screenOf(entry.route);
   return screen ? createElement(screen) : null;
@@ -62,7 +56,7 @@ export function StackRenderer() {
       })}
       {snackBar && (
         <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
-          <Content content={snackBar.content} />
+          <SnackBarView snackBar={snackBar.content} />
         </View>
       )}
     </View>

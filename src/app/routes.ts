@@ -13,7 +13,7 @@ import { ConfirmLogin } from '@/features/signin/ConfirmLogin';
 import { LogInView } from '@/features/signin/LogInView';
 import { SplashScreen1 } from '@/features/start/SplashScreen1';
 import { Viewer } from '@/features/start/Viewer';
-import { ROUTE_NAMES, type RouteName } from './routeNames';
+import { ROUTE_NAMES, type RouteName } from '@/core/navigation/routeNames';
 
 export interface RouteEntry {
   readonly name: string;

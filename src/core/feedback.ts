@@ -1,50 +1,11 @@
-import type { EntryId, Navigator } from '@/core/navigation/navigator';
-
-/**
- * The shared dialogs and snack bars, as data. Controllers push these onto
- * the navigator without knowing how they look; the UI draws each kind.
- * Texts are catalogue keys or server texts and are looked up when drawn,
- * except where a field says otherwise.
- */
-export type FeedbackContent =
-  | { readonly kind: 'waiting'; readonly variant: 'request' | 'button' }
-  | { readonly kind: 'resultDialog'; readonly message: string }
-  | {
-      readonly kind: 'logoDialog';
-      readonly message: string;
-      readonly firstLabel: string;
-      readonly secondLabel: string;
-      readonly entrance: 'grow' | 'fade';
-    }
-  | { readonly kind: 'messageForm' }
-  /** The store's update notice; its one action belongs to the update check. */
-  | { readonly kind: 'updateDialog'; readonly onUpdate: () => void }
-  | {
-      readonly kind: 'resultSnackBar';
-      readonly message: string;
-      readonly detail: string;
-      readonly success: boolean;
-    }
-  | {
-      readonly kind: 'titledSnackBar';
-      /** Shown as given, without catalogue lookup. */
-      readonly title: string;
-      readonly message: string;
-      readonly background: string;
-      readonly lookUp: boolean;
-    }
-  | {
-      readonly kind: 'messageSnackBar';
-      readonly text: string;
-      readonly lookUp: boolean;
-      readonly look: 'plain' | 'floatingDark';
-    };
+import type { AppDialog, AppSnackBar } from './navigation/entries';
+import type { EntryId, Navigator } from './navigation/navigator';
 
 export const SNACK_BAR_MS = 6000;
 export const MESSAGE_SNACK_BAR_MS = 2000;
 export const RESULT_DIALOG_MS = 6000;
 
-/** Colours of the titled snack bars the Parts name. */
+/** Colours of the titled snack bars. */
 export const snackBarBackgrounds = {
   /** Green at 60 % opacity: the must-change-password notice. */
   notice: 'rgba(0, 128, 0, 0.6)',
@@ -52,16 +13,20 @@ export const snackBarBackgrounds = {
   error: '#F44336',
 } as const;
 
-export interface FeedbackDeps<C> {
-  readonly navigator: Navigator<C | FeedbackContent>;
+export interface FeedbackDeps {
+  readonly navigator: Navigator;
   /** Runs the callback once the current frame has been drawn. */
   readonly afterFrame: (callback: () => void) => void;
 }
 
-export class Feedback<C = never> {
-  constructor(private readonly deps: FeedbackDeps<C>) {}
+/**
+ * The shared dialogs and snack bars. Controllers show them through here
+ * without knowing how they look; the app root draws each kind.
+ */
+export class Feedback {
+  constructor(private readonly deps: FeedbackDeps) {}
 
-  private get navigator(): Navigator<C | FeedbackContent> {
+  private get navigator(): Navigator {
     return this.deps.navigator;
   }
 
@@ -83,7 +48,7 @@ export class Feedback<C = never> {
 
   /** `Custom_snackBar`: the result of an operation, at the top, for 6 seconds. */
   Custom_snackBar(message: string, detail: string, success: boolean): void {
-    this.navigator.showSnackBar({ kind: 'resultSnackBar', message, detail, success }, SNACK_BAR_MS);
+    this.snackBar({ kind: 'resultSnackBar', message, detail, success }, SNACK_BAR_MS);
   }
 
   titledSnackBar(options: {
@@ -94,49 +59,51 @@ export class Feedback<C = never> {
     lookUp?: boolean;
   }): void {
     const { title, message, durationMs, background, lookUp = false } = options;
-    this.navigator.showSnackBar(
-      { kind: 'titledSnackBar', title, message, background, lookUp },
-      durationMs,
-    );
+    this.snackBar({ kind: 'titledSnackBar', title, message, background, lookUp }, durationMs);
   }
 
   messageSnackBar(
     text: string,
     options: { lookUp: boolean; durationMs?: number; look?: 'plain' | 'floatingDark' },
   ): void {
-    this.navigator.showSnackBar(
+    this.snackBar(
       { kind: 'messageSnackBar', text, lookUp: options.lookUp, look: options.look ?? 'plain' },
       options.durationMs ?? MESSAGE_SNACK_BAR_MS,
     );
   }
 
   /**
-   * `GetReDialog`: opened over the request's waiting dialog; 6 seconds later
-   * it goes back three times (result dialog, waiting dialog, feature screen).
+   * `GetReDialog`: the result dialog after a successful request, opened over
+   * the entries it closes 6 seconds later together with itself (the request's
+   * waiting dialog and the feature screen), by their ids, so that a snack bar
+   * or a notice opened meanwhile never takes their place.
    */
-  GetReDialog(message: string): void {
-    this.navigator.openDialog({ kind: 'resultDialog', message }, { dismissible: false });
-    setTimeout(() => {
-      this.navigator.back();
-      this.navigator.back();
-      this.navigator.back();
-    }, RESULT_DIALOG_MS);
+  GetReDialog(message: string, closes: readonly (EntryId | undefined)[]): EntryId {
+    const id = this.navigator.openDialog({ kind: 'resultDialog', message }, { dismissible: false });
+    setTimeout(() => this.navigator.remove(id, ...closes), RESULT_DIALOG_MS);
+    return id;
   }
 
   /** The logo dialog; its second button ends the session and returns to the login screen. */
   show_dialog(message: string, firstLabel: string, secondLabel: string): void {
-    this.deps.afterFrame(() => {
-      this.navigator.openDialog(
-        { kind: 'logoDialog', message, firstLabel, secondLabel, entrance: 'grow' },
-        { dismissible: true },
-      );
-    });
+    this.afterFrameOpen(
+      { kind: 'logoDialog', message, firstLabel, secondLabel, entrance: 'grow' },
+      { dismissible: true },
+    );
   }
 
   /** The message form of the main menu. */
   show_Message(): void {
+    this.afterFrameOpen({ kind: 'messageForm' }, { dismissible: true });
+  }
+
+  private afterFrameOpen(dialog: AppDialog, options: { dismissible: boolean }): void {
     this.deps.afterFrame(() => {
-      this.navigator.openDialog({ kind: 'messageForm' }, { dismissible: true });
+      this.navigator.openDialog(dialog, options);
     });
+  }
+
+  private snackBar(content: AppSnackBar, durationMs: number): void {
+    this.navigator.showSnackBar(content, durationMs);
   }
 }

@@ -4,7 +4,7 @@
  * value that survives a restart is the privacy answer (see preferences.ts).
  */
 
-export type LanguageName = 'English' | 'Arabic';
+import { type LanguageName, LocalizationService } from './i18n/LocalizationService';
 
 /** "false" first login, "true" signed-in change, "t" forgotten password. */
 export type QuestionsMode = 'false' | 'true' | 't';
@@ -25,7 +25,13 @@ export class SessionValues {
   loginToken: string | undefined;
   Gpass: string | undefined;
   questionsMode: QuestionsMode | undefined;
-  currentLanguage: LanguageName = 'English';
+  /** The language switch of the login screen and the sidebar: the whole app follows at once. */
+  get currentLanguage(): LanguageName {
+    return LocalizationService.currentLanguage;
+  }
+  set currentLanguage(language: LanguageName) {
+    LocalizationService.change(language);
+  }
   statementRequested = false;
   privacyAnswer: string | undefined;
   timeout: SessionTimer | undefined;
@@ -56,6 +62,14 @@ export class SessionValues {
   }
   set accountCurr(value: string) {
     this.required.accountCurr = value;
+  }
+
+  /** Clears the tokens, the password kept for comparison and the PIN (and what they opened). */
+  forgetCredentials(): void {
+    for (const name of Object.keys(this.required) as RequiredName[]) delete this.required[name];
+    this.loginToken = undefined;
+    this.Gpass = undefined;
+    this.statementRequested = false;
   }
 
   /** For the one path that may run before any sign-in (the forgotten password). */

@@ -1,26 +1,24 @@
 import { ApiClient } from '@/api/client';
-import { Feedback, type FeedbackContent } from '@/core/feedback';
+import { endSession } from '@/core/endSession';
+import { Feedback } from '@/core/feedback';
 import { ControllerRegistry } from '@/core/navigation/registry';
 import { Navigator } from '@/core/navigation/navigator';
+import type { RouteName } from '@/core/navigation/routeNames';
 import type { PreferencesStore } from '@/core/preferences';
 import { SessionValues, type SessionClock } from '@/core/session';
 import type { Settings } from '@/core/settings';
 import type { DeviceServices } from '@/platform/device';
 import type { HttpTransport } from '@/platform/http';
 
-/** A page or dialog a screen draws itself. */
-export type RenderContent = () => React.ReactNode;
-
-/** What the navigator keeps: shared dialogs and snack bars as data, or a screen's own drawing. */
-export type UiContent = RenderContent | FeedbackContent;
-
 /** Everything a controller may use, handed to it when the registry creates it. */
 export interface AppServices {
   readonly settings: Settings;
   readonly session: SessionValues;
-  readonly navigator: Navigator<UiContent>;
+  readonly navigator: Navigator;
   readonly api: ApiClient;
-  readonly feedback: Feedback<RenderContent>;
+  readonly feedback: Feedback;
+  /** Logout and every other end of a session. */
+  readonly endSession: (reason: 'signedOut' | 'timedOut') => void;
   readonly preferences: PreferencesStore;
   readonly clock: SessionClock;
   readonly device: DeviceServices;
@@ -33,7 +31,7 @@ export interface AppPlatform {
   readonly clock: SessionClock;
   readonly device: DeviceServices;
   /** Whether a route name has a screen built for it. */
-  readonly hasScreen: (route: string) => boolean;
+  readonly hasScreen: (route: RouteName) => boolean;
   /** Runs a callback once the current frame has been drawn. */
   readonly afterFrame: (callback: () => void) => void;
 }
@@ -46,7 +44,8 @@ export interface AppRuntime {
 /** The composition root: builds the services once and hands them on. */
 export function createRuntime(platform: AppPlatform): AppRuntime {
   const session = new SessionValues();
-  const navigator = new Navigator<UiContent>(platform.hasScreen);
+  const navigator = new Navigator(platform.hasScreen);
+  const feedback = new Feedback({ navigator, afterFrame: platform.afterFrame });
   const api = new ApiClient({
     baseUrl: platform.settings.apiBaseUrl,
     transport: platform.transport,
@@ -57,7 +56,8 @@ export function createRuntime(platform: AppPlatform): AppRuntime {
     session,
     navigator,
     api,
-    feedback: new Feedback({ navigator, afterFrame: platform.afterFrame }),
+    feedback,
+    endSession: (reason) => endSession({ session, navigator, feedback }, reason),
     preferences: platform.preferences,
     clock: platform.clock,
     device: platform.device,

@@ -11,6 +11,13 @@ export const RuntimeContext = createContext<AppRuntime | null>(null);
 /** The stack entry a component is drawn in; it owns the controllers it registers. */
 export const EntryContext = createContext<EntryId | null>(null);
 
+/** The id of the stack entry the component is drawn in, so that it can close exactly itself. */
+export function useEntryId(): EntryId {
+  const id = useContext(EntryContext);
+  if (id === null) throw new Error('useEntryId must be used inside a stack entry');
+  return id;
+}
+
 function useRuntime(): AppRuntime {
   const runtime = useContext(RuntimeContext);
   if (!runtime) throw new Error('useRuntime must be used inside the root application');

@@ -1,4 +1,4 @@
-import { ROUTE_NAMES } from '@/app/routeNames';
+import { ROUTE_NAMES } from '@/core/navigation/routeNames';
 import { createRuntime, type AppRuntime, type AppServices } from '@/runtime/createRuntime';
 import type { PreferencesStore } from '@/core/preferences';
 import type { AppStateListener, SessionClock } from '@/core/session';

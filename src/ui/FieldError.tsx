@@ -1,31 +1,51 @@
-import { StyleSheet, Text } from 'react-native';
+import { StyleSheet, Text, type StyleProp, type TextStyle } from 'react-native';
 
 import { useTr } from '@/runtime/hooks';
 import { useDirection } from './direction';
 import { fontStyleFor } from './fonts';
 import { colors } from './theme';
 
-/** The message a form's validation left under a field, if any. */
-export function FieldError({ error }: { error: string | undefined }) {
+/**
+ * The message a form's validation left under a field (a catalogue key or a
+ * text already looked up). The line keeps its height while there is no
+ * message, so that a failed validation does not push the rest of the form down.
+ */
+export function FieldError({
+  error,
+  centred = false,
+  style,
+}: {
+  error: string | undefined;
+  centred?: boolean;
+  style?: StyleProp<TextStyle>;
+}) {
   const t = useTr();
   const direction = useDirection();
-  if (error === undefined) return null;
+  const shown = error !== undefined;
   return (
     <Text
       style={[
         styles.error,
+        style,
         {
-          textAlign: direction.textAlign,
+          alignSelf: centred ? 'center' : direction.start,
+          textAlign: centred ? 'center' : direction.textAlign,
           writingDirection: direction.writingDirection,
           ...fontStyleFor(direction.language, 'regular'),
         },
+        !shown && styles.reserved,
       ]}
+      accessibilityElementsHidden={!shown}
+      importantForAccessibility={shown ? 'auto' : 'no-hide-descendants'}
+      aria-hidden={!shown}
     >
-      {t(error)}
+      {shown ? t(error) : ' '}
     </Text>
   );
 }
 
 const styles = StyleSheet.create({
   error: { color: colors.primary, fontSize: 12, marginTop: 4 },
+  // Holds the line's place: a blank in the same style, not drawn.
+  reserved: { opacity: 0 },
 });

@@ -2,8 +2,6 @@ import type { ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { useTr } from '@/runtime/hooks';
-import type { UiContent } from '@/runtime/createRuntime';
-import type { EntryId, Navigator } from '@/core/navigation/navigator';
 import { DialogBox, Veil } from './dialogParts';
 import { useDirection } from './direction';
 import { fontStyleFor } from './fonts';
@@ -15,27 +13,27 @@ interface Choice {
   readonly action: () => void;
 }
 
-/**
- * Opens a dialog with the screen's own content and one or two round buttons;
- * a tap outside closes it. A button only runs its action: where the dialog
- * should close, the action goes back itself.
- */
-export function GetShDialog(
-  navigator: Navigator<UiContent>,
-  content: () => ReactNode,
-  t1: string,
-  fun1: () => void,
-  options: { fun2?: () => void; t2?: string } = {},
-): EntryId {
-  const { fun2 = () => {}, t2 = '' } = options;
-  const choices: Choice[] = [{ label: t1, action: fun1 }];
-  if (t2 !== '') choices.push({ label: t2, action: fun2 });
-  return navigator.openDialog(() => <ShDialog content={content} choices={choices} />, {
-    dismissible: true,
-  });
+interface Props {
+  /** The dialog's own content, shown in a scrolling column. */
+  readonly children: ReactNode;
+  readonly t1: string;
+  readonly fun1: () => void;
+  readonly t2?: string;
+  readonly fun2?: () => void;
 }
 
-function ShDialog({ content, choices }: { content: () => ReactNode; choices: readonly Choice[] }) {
+/**
+ * The content of a dialog with one or two round buttons; a tap outside
+ * closes it. A button only runs its action: where the dialog should close,
+ * the action closes it by its id. Each feature's dialog draws one of these.
+ */
+export function GetShDialog({ children, t1, fun1, t2 = '', fun2 = () => {} }: Props) {
+  const choices: Choice[] = [{ label: t1, action: fun1 }];
+  if (t2 !== '') choices.push({ label: t2, action: fun2 });
+  return <ShDialog content={children} choices={choices} />;
+}
+
+function ShDialog({ content, choices }: { content: ReactNode; choices: readonly Choice[] }) {
   const { width, height } = useWindowDimensions();
   const { row } = useDirection();
   const buttonSize = width / 5;
@@ -43,7 +41,7 @@ function ShDialog({ content, choices }: { content: () => ReactNode; choices: rea
     <Veil color={veils.logoDialog}>
       <View style={{ width: width * 0.9 }}>
         <DialogBox style={{ paddingBottom: buttonSize / 2 + 8 }}>
-          <ScrollView style={{ maxHeight: height * 0.6 }}>{content()}</ScrollView>
+          <ScrollView style={{ maxHeight: height * 0.6 }}>{content}</ScrollView>
         </DialogBox>
         {/* Drawn after the box so that the buttons lie over its lower edge. */}
         <View

@@ -1,7 +1,7 @@
 import { Image, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { Button } from 'react-native-paper';
 
-import { useServices, useTr } from '@/runtime/hooks';
+import { useEntryId, useServices, useTr } from '@/runtime/hooks';
 import { DialogBox, EntranceAnimation, Veil, type Entrance } from './dialogParts';
 import { useDirection } from './direction';
 import { fontStyleFor } from './fonts';
@@ -19,18 +19,15 @@ interface Props {
 
 /**
  * The logo dialog: a question or notice with two text buttons. The first
- * closes it; the second ends the session and returns to a fresh login screen.
+ * closes it; the second ends the session and returns to a fresh login screen
+ * (the notice of a session that has already ended leads there again).
  */
 export function LogoDialog({ message, firstLabel, secondLabel, entrance }: Props) {
   const t = useTr();
-  const { navigator, session } = useServices();
+  const { navigator, endSession } = useServices();
+  const id = useEntryId();
   const direction = useDirection();
   const { width } = useWindowDimensions();
-
-  const toLogin = () => {
-    session.timeout?.cancel();
-    navigator.replaceAll('/loginView');
-  };
 
   return (
     <Veil color={veils.logoDialog}>
@@ -54,8 +51,16 @@ export function LogoDialog({ message, firstLabel, secondLabel, entrance }: Props
             {t(message)}
           </Text>
           <View style={[styles.buttons, { flexDirection: direction.row }]}>
-            <TextButton label={firstLabel} fallbackName="Cancel" onPress={() => navigator.back()} />
-            <TextButton label={secondLabel} fallbackName="login" onPress={toLogin} />
+            <TextButton
+              label={firstLabel}
+              fallbackName="Cancel"
+              onPress={() => navigator.remove(id)}
+            />
+            <TextButton
+              label={secondLabel}
+              fallbackName="login"
+              onPress={() => endSession('signedOut')}
+            />
           </View>
         </DialogBox>
       </EntranceAnimation>

@@ -1,12 +1,7 @@
-import { StyleSheet, Text, TextInput, View, type KeyboardTypeOptions } from 'react-native';
+import type { KeyboardTypeOptions } from 'react-native';
 
-import { useTr } from '@/runtime/hooks';
 import type { FormKey, TextHolder } from '@/core/form';
-import { useDirection } from './direction';
-import { FieldError } from './FieldError';
-import { fontStyleFor } from './fonts';
-import { useFormField, useHolderText } from './formField';
-import { colors } from './theme';
+import { TextField, type TextFieldLook } from './TextField';
 import { validateTF } from './validateTF';
 
 export type KeyboardKind = 'name' | 'text' | 'number' | 'emailAddress' | 'datetime';
@@ -20,6 +15,9 @@ const keyboards: Readonly<Record<KeyboardKind, KeyboardTypeOptions>> = {
   datetime: 'phone-pad',
 };
 
+/** White, grey-bordered and slightly rounded, its label above it. */
+const look: TextFieldLook = { field: { marginVertical: 8 } };
+
 export interface TFProps {
   readonly holder: TextHolder;
   /** A catalogue key or a text already looked up. */
@@ -28,56 +26,26 @@ export interface TFProps {
   readonly maxLength?: number;
   /** The enclosing form, which runs the field's check when it validates. */
   readonly formKey?: FormKey;
+  /** Enter pressed in the form's last field. */
+  readonly onSubmitEditing?: () => void;
 }
 
 /** The plain labelled text field: edits a holder that the screen's controller owns. */
-export function TF({ holder, label, keyboard, maxLength, formKey }: TFProps) {
-  const t = useTr();
-  const direction = useDirection();
-  const [text, setText] = useHolderText(holder);
-  const error = useFormField(formKey, () => validateTF(label, holder.text));
-  const aligned = {
-    textAlign: direction.textAlign,
-    writingDirection: direction.writingDirection,
-    ...fontStyleFor(direction.language, 'regular'),
-  };
-
+export function TF({ holder, label, keyboard, maxLength, formKey, onSubmitEditing }: TFProps) {
   return (
-    <View style={styles.field}>
-      <Text style={[styles.label, aligned]}>{t(label)}</Text>
-      <TextInput
-        style={[styles.input, aligned, error !== undefined && styles.inputWithError]}
-        value={text}
-        onChangeText={setText}
-        keyboardType={keyboards[keyboard]}
-        autoCapitalize={keyboard === 'name' ? 'words' : 'none'}
-        autoCorrect={keyboard === 'text'}
-        maxLength={maxLength}
-        accessibilityLabel={t(label)}
-      />
-      {maxLength !== undefined && (
-        <Text style={[styles.counter, { alignSelf: direction.end }]}>
-          {`${text.length}/${maxLength}`}
-        </Text>
-      )}
-      <FieldError error={error} />
-    </View>
+    <TextField
+      holder={holder}
+      name={label}
+      label={label}
+      keyboardType={keyboards[keyboard]}
+      autoCapitalize={keyboard === 'name' ? 'words' : 'none'}
+      suggestions={keyboard === 'text'}
+      maxLength={maxLength}
+      counter={maxLength !== undefined}
+      formKey={formKey}
+      validate={() => validateTF(label, holder.text)}
+      onSubmitEditing={onSubmitEditing}
+      look={look}
+    />
   );
 }
-
-const styles = StyleSheet.create({
-  field: { marginVertical: 8 },
-  label: { color: colors.text, fontSize: 14, marginBottom: 4 },
-  input: {
-    borderWidth: 1,
-    borderColor: colors.disabled,
-    borderRadius: 10,
-    backgroundColor: colors.white,
-    paddingHorizontal: 12,
-    paddingVertical: 10,
-    fontSize: 16,
-    color: colors.text,
-  },
-  inputWithError: { borderColor: colors.primary },
-  counter: { color: colors.disabled, fontSize: 12, marginTop: 2 },
-});

@@ -1,5 +1,5 @@
 import { useServices, useTr } from '@/runtime/hooks';
-import type { LanguageName } from '@/core/session';
+import type { LanguageName } from '@/core/i18n';
 
 /**
  * Arabic mirrors at once, without a restart: I18nManager would need one and the

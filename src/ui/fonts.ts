@@ -2,7 +2,7 @@ import { NotoSansArabic_400Regular } from '@expo-google-fonts/noto-sans-arabic/4
 import { NotoSansArabic_700Bold } from '@expo-google-fonts/noto-sans-arabic/700Bold';
 import { useFonts } from 'expo-font';
 
-import type { LanguageName } from '@/core/session';
+import type { LanguageName } from '@/core/i18n';
 
 export type FontWeight = 'regular' | 'bold';
 

@@ -3,14 +3,18 @@ import type { FormKey } from '@/core/form';
 import type { Navigator } from '@/core/navigation/navigator';
 
 export interface ButtonActionDeps {
-  readonly feedback: Pick<Feedback<unknown>, 'openButtonWaiting'>;
-  readonly navigator: Pick<Navigator<unknown>, 'remove'>;
+  readonly feedback: Pick<Feedback, 'openButtonWaiting'>;
+  readonly navigator: Pick<Navigator, 'remove'>;
 }
 
 export interface ButtonAction {
   readonly action: () => Promise<void>;
   readonly formKey?: FormKey;
   readonly enabled: boolean;
+  /**
+   * Kept for the forms that name it; the button's dialog is closed by its
+   * id when the action ends either way, so an action never closes it itself.
+   */
   readonly closeWaitingDialogAfter: boolean;
 }
 
@@ -19,26 +23,26 @@ export type ButtonOutcome = 'disabled' | 'invalid' | 'done' | 'failed';
 
 /**
  * What pressing the shared action button does: validate the form, cover the
- * screen with the button's waiting dialog, run the action. The dialog is then
- * closed here only when the button was told to; otherwise the action closes
- * it on each of its paths. A failure goes no further than the screen.
+ * screen with the button's waiting dialog, run the action, then close
+ * exactly that dialog by its id, on every path. An action that sends a
+ * request waits for its answer, so the screen stays covered until then and
+ * a second tap cannot reach the button. Whatever the action closes or opens
+ * meanwhile (a snack bar, a result dialog, the next screen), only this
+ * dialog goes. A failure goes no further than the screen.
  */
 export async function runButtonAction(
   deps: ButtonActionDeps,
-  { action, formKey, enabled, closeWaitingDialogAfter }: ButtonAction,
+  { action, formKey, enabled }: ButtonAction,
 ): Promise<ButtonOutcome> {
   if (!enabled) return 'disabled';
   if (formKey && !formKey.validate()) return 'invalid';
   const waiting = deps.feedback.openButtonWaiting();
-  let outcome: ButtonOutcome = 'done';
   try {
     await action();
+    return 'done';
   } catch {
-    outcome = 'failed';
+    return 'failed';
+  } finally {
+    deps.navigator.remove(waiting);
   }
-  // Closes exactly its own dialog: going back would only close a snack bar
-  // the action left showing, and the back-blocking dialog would stay. An
-  // action that threw never reached its own closing, so the dialog goes too.
-  if (closeWaitingDialogAfter || outcome === 'failed') deps.navigator.remove(waiting);
-  return outcome;
 }

@@ -50,6 +50,10 @@ function change(name: string): void {
 
 export const LocalizationService = {
   languageNames,
+  /** The language the app shows; the one place it is held. */
+  get currentLanguage(): LanguageName {
+    return languageNames[locales.indexOf(currentLocale)] ?? 'English';
+  },
   locales,
   get locale(): Locale {
     return currentLocale;

@@ -160,6 +160,7 @@ export const ar: ArabicTable = {
   'under consideration': 'قيد الدراسة',
   'is Deleted': 'محذوف',
   'list of beneficiaries': 'قائمة المستفيدين',
+  'No accounts': 'لا توجد لديك حسابات بعد.',
   ' failed to fetch data \n try again..  ': ' تعذر جلب البيانات \n حاول مرة أخرى..  ',
   'Full Name': 'الاسم الكامل',
   'Card Type': 'نوع البطاقة',

@@ -138,6 +138,7 @@ export const en = {
   'under consideration': 'under consideration',
   'is Deleted': 'is Deleted',
   'list of beneficiaries': 'list of beneficiaries',
+  'No accounts': 'You have no accounts yet.',
   ' failed to fetch data \n try again..  ': ' failed to fetch data \n try again..  ',
   'Full Name': 'Full Name',
   'Card Type': 'Card Type',

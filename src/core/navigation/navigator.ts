@@ -1,33 +1,39 @@
-import { Observable } from '@/core/observable';
+import { Observable } from '../observable';
+import type { AppDialog, AppPage, AppSnackBar } from './entries';
+import type { RouteName } from './routeNames';
 
 export type EntryId = number;
 
 /**
  * One entry of the navigation stack. Screens are named routes or pages pushed
- * as objects; dialogs count as routes too, so going back closes them. The
- * content of pages, dialogs and snack bars is opaque here: the renderer knows
- * what to draw, the navigator only keeps order.
+ * as objects; dialogs count as routes too, so going back closes them. Pages,
+ * dialogs and snack bars are descriptors: the renderer knows what to draw.
  */
-export type StackEntry<Content> =
-  | { readonly id: EntryId; readonly kind: 'route'; readonly route: string }
-  | { readonly id: EntryId; readonly kind: 'page'; readonly page: Content }
+export type StackEntry<Page = AppPage, Dialog = AppDialog> =
+  | { readonly id: EntryId; readonly kind: 'route'; readonly route: RouteName }
+  | { readonly id: EntryId; readonly kind: 'page'; readonly page: Page }
   | {
       readonly id: EntryId;
       readonly kind: 'dialog';
-      readonly dialog: Content;
+      readonly dialog: Dialog;
       readonly options: DialogOptions;
     };
 
 export interface DialogOptions {
   /** The Android back action leaves the dialog in place. */
   readonly blocksBack?: boolean;
-  /** Tapping the veil outside the dialog closes it (goes back once). */
+  /** Tapping the veil outside the dialog closes it. */
   readonly dismissible?: boolean;
+  /**
+   * The dialog stays above everything until its own action closes it,
+   * whatever navigation happens beneath it (the blocking update notice).
+   */
+  readonly staysOnTop?: boolean;
 }
 
-export interface SnackBarSlot<Content> {
+export interface SnackBarSlot<Snack = AppSnackBar> {
   readonly id: number;
-  readonly content: Content;
+  readonly content: Snack;
 }
 
 export class UnknownRouteError extends Error {
@@ -39,69 +45,74 @@ export class UnknownRouteError extends Error {
 
 type RemovalListener = (ids: readonly EntryId[]) => void;
 
-export class Navigator<Content = unknown> extends Observable {
-  private stack: readonly StackEntry<Content>[] = [];
-  private snack: SnackBarSlot<Content> | undefined;
+const staysOnTop = (entry: StackEntry<unknown, unknown>): boolean =>
+  entry.kind === 'dialog' && entry.options.staysOnTop === true;
+
+export class Navigator<Page = AppPage, Dialog = AppDialog, Snack = AppSnackBar> extends Observable {
+  private stack: readonly StackEntry<Page, Dialog>[] = [];
+  private snack: SnackBarSlot<Snack> | undefined;
   private snackTimer: ReturnType<typeof setTimeout> | undefined;
   private nextId = 1;
   private readonly removalListeners = new Set<RemovalListener>();
 
   /** `hasScreen` tells whether a route name has a screen built for it. */
-  constructor(private readonly hasScreen: (route: string) => boolean) {
+  constructor(private readonly hasScreen: (route: RouteName) => boolean) {
     super();
   }
 
-  get entries(): readonly StackEntry<Content>[] {
+  get entries(): readonly StackEntry<Page, Dialog>[] {
     return this.stack;
   }
 
-  get top(): StackEntry<Content> | undefined {
+  get top(): StackEntry<Page, Dialog> | undefined {
     return this.stack[this.stack.length - 1];
   }
 
-  get snackBar(): SnackBarSlot<Content> | undefined {
+  get snackBar(): SnackBarSlot<Snack> | undefined {
     return this.snack;
   }
 
   /** Go to a named route: pushes its screen on top. */
-  goTo(route: string): EntryId {
+  goTo(route: RouteName): EntryId {
     return this.replace(0, this.routeEntry(route));
   }
 
   /** Replaces the whole stack with a named route. */
-  replaceAll(route: string): EntryId {
-    return this.replace(this.stack.length, this.routeEntry(route));
+  replaceAll(route: RouteName): EntryId {
+    return this.replace(Infinity, this.routeEntry(route));
   }
 
   /** Replaces the top entry with a named route. */
-  replaceTop(route: string): EntryId {
-    return this.replace(Math.min(1, this.stack.length), this.routeEntry(route));
+  replaceTop(route: RouteName): EntryId {
+    return this.replace(1, this.routeEntry(route));
   }
 
   /** Replaces the top entry with a page given as an object. */
-  replaceTopWithPage(page: Content): EntryId {
-    return this.replace(Math.min(1, this.stack.length), { id: this.nextId++, kind: 'page', page });
+  replaceTopWithPage(page: Page): EntryId {
+    return this.replace(1, { id: this.nextId++, kind: 'page', page });
   }
 
   /** Pushes a page given as an object rather than by name. */
-  push(page: Content): EntryId {
+  push(page: Page): EntryId {
     return this.replace(0, { id: this.nextId++, kind: 'page', page });
   }
 
-  openDialog(dialog: Content, options: DialogOptions = {}): EntryId {
+  openDialog(dialog: Dialog, options: DialogOptions = {}): EntryId {
     return this.replace(0, { id: this.nextId++, kind: 'dialog', dialog, options });
   }
 
   /**
    * Goes back: a showing snack bar is closed and nothing else happens;
-   * otherwise the top entry is removed, unless it is the last one.
+   * otherwise the top entry is removed, unless it is the last one or a dialog
+   * that stays on top until it is answered.
    */
   back(): void {
     if (this.snack) {
       this.closeSnackBar();
       return;
     }
-    if (this.stack.length > 1) this.replace(1);
+    const top = this.top;
+    if (top && this.stack.length > 1 && !staysOnTop(top)) this.remove(top.id);
   }
 
   /**
@@ -121,22 +132,23 @@ export class Navigator<Content = unknown> extends Observable {
    * while a snack bar is showing.
    */
   dismissDialog(id: EntryId): void {
-    const top = this.top;
-    if (top?.id === id && top.kind === 'dialog' && top.options.dismissible) this.remove(id);
+    const entry = this.stack.find((e) => e.id === id);
+    if (entry?.kind === 'dialog' && entry.options.dismissible) this.remove(id);
   }
 
-  /** Removes one entry wherever it is (a waiting dialog its opener closes). */
-  remove(id: EntryId): void {
-    const index = this.stack.findIndex((entry) => entry.id === id);
-    if (index < 0 || (this.stack.length === 1 && index === 0)) return;
-    const removed = this.stack[index] as StackEntry<Content>;
-    this.stack = this.stack.filter((entry) => entry.id !== id);
-    for (const listener of [...this.removalListeners]) listener([removed.id]);
+  /** Removes the entries with these ids wherever they are; the last entry stays. */
+  remove(...ids: readonly (EntryId | undefined)[]): void {
+    const removed = this.stack.filter((entry) => ids.includes(entry.id));
+    if (removed.length === 0) return;
+    const kept = this.stack.filter((entry) => !ids.includes(entry.id));
+    if (kept.length === 0) return;
+    this.stack = kept;
+    this.entriesRemoved(removed);
     this.notify();
   }
 
   /** Shows a snack bar, replacing any showing one, for `durationMs`. */
-  showSnackBar(content: Content, durationMs: number): void {
+  showSnackBar(content: Snack, durationMs: number): void {
     if (this.snackTimer !== undefined) clearTimeout(this.snackTimer);
     const slot = { id: this.nextId++, content };
     this.snack = slot;
@@ -155,11 +167,12 @@ export class Navigator<Content = unknown> extends Observable {
   }
 
   /** Whether a route has a screen; controls of routes not built yet do nothing. */
-  canOpen(route: string): boolean {
+  canOpen(route: RouteName): boolean {
     return this.hasScreen(route);
   }
 
-  isOnStack(id: EntryId): boolean {
+  /** Whether the entry is still on the stack (an answer for a screen the user left is stale). */
+  holds(id: EntryId): boolean {
     return this.stack.some((entry) => entry.id === id);
   }
 
@@ -171,21 +184,29 @@ export class Navigator<Content = unknown> extends Observable {
     };
   }
 
-  private routeEntry(route: string): StackEntry<Content> {
+  private routeEntry(route: RouteName): StackEntry<Page, Dialog> {
     if (!this.hasScreen(route)) throw new UnknownRouteError(route);
     return { id: this.nextId++, kind: 'route', route };
   }
 
-  /** Removes `count` entries from the top, then pushes `entry` if given. */
-  private replace(count: number, entry?: StackEntry<Content>): EntryId {
-    const kept = this.stack.slice(0, this.stack.length - count);
-    const removed = this.stack.slice(this.stack.length - count);
-    this.stack = entry ? [...kept, entry] : kept;
-    if (removed.length > 0) {
-      const ids = removed.map((e) => e.id);
-      for (const listener of [...this.removalListeners]) listener(ids);
-    }
+  /**
+   * Removes `count` entries from the top, then pushes `entry`. A dialog that
+   * stays on top is neither counted nor removed, and remains above the new entry.
+   */
+  private replace(count: number, entry: StackEntry<Page, Dialog>): EntryId {
+    const onTop = staysOnTop(entry) ? [] : this.stack.filter(staysOnTop);
+    const beneath = this.stack.filter((e) => !onTop.includes(e));
+    const keptCount = Math.max(0, beneath.length - count);
+    const removed = beneath.slice(keptCount);
+    this.stack = [...beneath.slice(0, keptCount), entry, ...onTop];
+    this.entriesRemoved(removed);
     this.notify();
-    return entry?.id ?? this.top?.id ?? 0;
+    return entry.id;
+  }
+
+  private entriesRemoved(removed: readonly StackEntry<Page, Dialog>[]): void {
+    if (removed.length === 0) return;
+    const ids = removed.map((e) => e.id);
+    for (const listener of [...this.removalListeners]) listener(ids);
   }
 }

@@ -1,27 +1,26 @@
 import type { AppServices } from '@/runtime/createRuntime';
 import { endpoints } from '@/api/endpoints';
 import { Controller } from '@/core/controller';
-import { Late } from '@/lib/late';
-import {
-  type AccountModel,
-  type AllAccountModel,
-  decodeAllAccountModel,
-  decodeAnswer,
-} from './models';
+import { listRequest } from '@/api/calls';
+import { RequestFlow } from '@/core/RequestFlow';
+import { type AccountModel, decodeAccountModel, listOrEmpty } from './models';
 
 /** The text shown in place of the list when the fetch failed (a catalogue key). */
 export const FETCH_FAILED_TEXT = ' failed to fetch data \n try again..  ';
 
+/** The text shown when the customer has no accounts at all (a catalogue key). */
+export const NO_ACCOUNTS_TEXT = 'No accounts';
+
 /** What the accounts area shows. */
 export type AccountsListState =
   | { readonly kind: 'failed'; readonly text: typeof FETCH_FAILED_TEXT }
-  /** While the answer is awaited, and for good when the server has no accounts. */
   | { readonly kind: 'loading' }
+  | { readonly kind: 'noAccounts'; readonly text: typeof NO_ACCOUNTS_TEXT }
   | { readonly kind: 'accounts'; readonly accounts: readonly AccountModel[] };
 
 export function accountsListState(accList: readonly AccountModel[] | null): AccountsListState {
   if (accList === null) return { kind: 'failed', text: FETCH_FAILED_TEXT };
-  if (accList.length === 0) return { kind: 'loading' };
+  if (accList.length === 0) return { kind: 'noAccounts', text: NO_ACCOUNTS_TEXT };
   return { kind: 'accounts', accounts: accList };
 }
 
@@ -33,45 +32,34 @@ export const STATEMENT_ROUTE = '/MyAccount';
  * its own; the list is fetched once, when the controller is created.
  */
 export class AccountsController extends Controller {
-  private readonly lastAnswer = new Late<AllAccountModel>('AccountsController.acc');
-
-  /** The accounts the screens show: empty until the answer, null when the fetch failed. */
-  accList: readonly AccountModel[] | null = [];
+  /** The accounts the screens show: undefined until the answer, null when the fetch failed. */
+  accList: readonly AccountModel[] | null | undefined;
 
   /** Settles once the first fetch has been stored in `accList`. */
   readonly initialised: Promise<void>;
 
+  private readonly fetch: RequestFlow;
+
   constructor(private readonly deps: AppServices) {
     super();
+    this.fetch = new RequestFlow(deps);
     this.initialised = this.onInit();
   }
 
-  /** The last answer with status 200; reading it before one arrived is an error. */
-  get acc(): AllAccountModel {
-    return this.lastAnswer.value;
-  }
-
   get listState(): AccountsListState {
-    return accountsListState(this.accList);
+    return this.accList === undefined ? { kind: 'loading' } : accountsListState(this.accList);
   }
 
   async onInit(): Promise<void> {
-    this.accList = [];
-    this.accList = await this.getAccounts();
-    this.update();
-  }
-
-  /**
-   * The accounts, or null when the fetch failed in any way. An `error` member
-   * fails it whatever its content; the `valid` flag is not looked at.
-   */
-  async getAccounts(): Promise<readonly AccountModel[] | null> {
-    const sent = await this.deps.api.send(endpoints.listOfAccounts);
-    if (!sent.ok || sent.status !== 200) return null;
-    const decoded = decodeAnswer(sent.body, decodeAllAccountModel);
-    if (!decoded.ok) return null;
-    this.lastAnswer.value = decoded.value;
-    return decoded.value.error === null ? decoded.value.data : null;
+    this.accList = undefined;
+    await this.fetch.run(
+      () => listRequest(this.deps.api, endpoints.listOfAccounts, listOrEmpty(decodeAccountModel)),
+      (answer) => {
+        // An `error` member fails the list whatever its content; `valid` is not looked at.
+        this.accList = answer && answer.model.error === null ? answer.data : null;
+        this.update();
+      },
+    );
   }
 
   /**

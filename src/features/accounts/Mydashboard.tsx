@@ -29,7 +29,7 @@ export function Mydashboard() {
     <View style={styles.page}>
       <Appbarr title="My Accounts" />
       <ImageBackground source={background} blurRadius={4} resizeMode="cover" style={styles.body}>
-        {state.kind === 'failed' && (
+        {(state.kind === 'failed' || state.kind === 'noAccounts') && (
           <View style={styles.centre}>
             <AppText style={styles.failed}>{t(state.text)}</AppText>
           </View>

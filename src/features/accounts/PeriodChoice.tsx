@@ -1,42 +1,25 @@
 import { MaterialIcons } from '@expo/vector-icons';
-import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
-import { useServices, useTr } from '@/runtime/hooks';
-import type { CalendarDay } from '@/lib/dates';
+import { useTr } from '@/runtime/hooks';
 import { AppText } from '@/ui/AppText';
 import { useDirection } from '@/ui/direction';
-import { GetShDialog } from '@/ui/GetShDialog';
 import { isolateLtr } from '@/ui/Ltr';
 import { PrimaryButton } from '@/ui/PrimaryButton';
 import { colors } from '@/ui/theme';
 import type { statementAccountController } from './statementAccountController';
-import { WheelDatePicker } from './WheelDatePicker';
 
 interface DateRowProps {
   /** A catalogue key. */
   readonly label: 'From' | 'To';
   readonly date: string;
-  readonly today: () => CalendarDay;
-  readonly onPick: (day: CalendarDay) => void;
+  readonly onOpen: () => void;
 }
 
 /** A period end: its label, and a rounded box with the date and the calendar button. */
-function DateRow({ label, date, today, onPick }: DateRowProps) {
+function DateRow({ label, date, onOpen }: DateRowProps) {
   const t = useTr();
   const direction = useDirection();
-  const { navigator } = useServices();
-  const { height } = useWindowDimensions();
-
-  const openPicker = () => {
-    // The wheels open at today each time; every turn is applied at once.
-    const start = today();
-    GetShDialog(
-      navigator,
-      () => <WheelDatePicker today={start} onChange={onPick} height={height / 3} />,
-      'OK',
-      () => navigator.back(),
-    );
-  };
 
   return (
     <View style={[styles.dateRow, { flexDirection: direction.row }]}>
@@ -45,7 +28,7 @@ function DateRow({ label, date, today, onPick }: DateRowProps) {
         <Pressable
           accessibilityRole="button"
           accessibilityLabel={`${t(label).replace(':', '').trim()} ${date}`}
-          onPress={openPicker}
+          onPress={onOpen}
           hitSlop={8}
           style={styles.calendar}
         >
@@ -63,7 +46,6 @@ function DateRow({ label, date, today, onPick }: DateRowProps) {
 export function PeriodChoice({ controller }: { controller: statementAccountController }) {
   const t = useTr();
   const direction = useDirection();
-  const today = () => controller.today();
   return (
     <View style={styles.period}>
       <AppText bold style={[styles.heading, { textAlign: direction.textAlign }]}>
@@ -72,14 +54,12 @@ export function PeriodChoice({ controller }: { controller: statementAccountContr
       <DateRow
         label="From"
         date={controller.fromDateText}
-        today={today}
-        onPick={(day) => controller.pickFromDay(day)}
+        onOpen={() => controller.openDatePicker('From')}
       />
       <DateRow
         label="To"
         date={controller.toDateText}
-        today={today}
-        onPick={(day) => controller.pickToDay(day)}
+        onOpen={() => controller.openDatePicker('To')}
       />
       <View style={styles.confirm}>
         <PrimaryButton label="confirm" onPress={() => void controller.confirm()} />

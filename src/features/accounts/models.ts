@@ -11,7 +11,7 @@ import {
   text,
 } from '@/api/decode';
 import { parseAnswer } from '@/api/envelope';
-import type { LanguageName } from '@/core/session';
+import type { LanguageName } from '@/core/i18n';
 import { orMissing } from '@/lib/missing';
 import { moneyText } from '@/lib/money';
 
@@ -82,7 +82,7 @@ export const INACTIVE_STATUS = 'Not Active  ';
 const optionalText = nullable(text);
 
 /** A list that may be missing or null, read as an empty list then. */
-function listOrEmpty<T>(decoder: Decoder<T>): Decoder<readonly T[]> {
+export function listOrEmpty<T>(decoder: Decoder<T>): Decoder<readonly T[]> {
   const read = nullable(list(decoder));
   return (value, path) => read(value, path) ?? [];
 }

@@ -1,8 +1,9 @@
 import type { AppServices } from '@/runtime/createRuntime';
 import { endpoints } from '@/api/endpoints';
-import { decodeWith } from '@/api/decode';
-import { envelopeOf, parseAnswer, type GlobalModel } from '@/api/envelope';
+import { operationCall } from '@/api/calls';
+import { errorText } from '@/api/envelope';
 import { Controller } from '@/core/controller';
+import { RequestFlow } from '@/core/RequestFlow';
 import { tr } from '@/core/i18n';
 import {
   type CalendarDay,
@@ -13,15 +14,18 @@ import {
   localDateTimeAt,
   startOfDay,
 } from '@/lib/dates';
-import { Late } from '@/lib/late';
-import { decodeStatementModel, type StatementModel, type statementsAccount } from './models';
+import { FETCH_FAILED_TEXT } from './AccountsController';
+import { decodeStatementsAccount, listOrEmpty, type statementsAccount } from './models';
 import { RowExpansion } from './rowExpansion';
 
 /** The results area before the first request (a catalogue key, quotes and blanks included). */
 export const NO_DATE_SELECTED_TEXT = ' "No Date Selected" ';
 
-/** `errorText` until the server sends an error text. */
+/** `errorText` before any request failed. */
 export const NO_ERROR_TEXT = ' ';
+
+/** The results area after a request that failed without a text of the bank's (a catalogue key). */
+export const STATEMENT_FAILED_TEXT = FETCH_FAILED_TEXT;
 
 export const PROCESSING_SNACK_BAR_MS = 2000;
 /** The snack bar's stock grey, 20 % opaque: no colour of its own is asked for. */
@@ -57,17 +61,13 @@ export function statementResults(inputs: ResultsInputs): StatementResults {
  * each opening of the screen starts afresh with both dates at that moment.
  */
 export class statementAccountController extends Controller {
-  private readonly lastStatement = new Late<StatementModel>('statementAccountController.statModel');
   private loading = false;
-  private readonly envelope = new Late<GlobalModel>('statementAccountController.lastEnvelope');
+  private readonly statement: RequestFlow;
   fromDate: LocalDateTime;
   toDate: LocalDateTime;
-  private readonly operations = new Late<readonly statementsAccount[]>(
-    'statementAccountController.statList',
-  );
   /** The result of the last request: null before the first and after a failure. */
   shownList: readonly statementsAccount[] | null = null;
-  /** The last error text the server sent; never reset while the screen is open. */
+  /** The failure text of the last request: the server's, or the fixed one. */
   errorText = NO_ERROR_TEXT;
 
   /** Which operation cards are open; a row subscribes to its own index. */
@@ -75,21 +75,10 @@ export class statementAccountController extends Controller {
 
   constructor(private readonly deps: AppServices) {
     super();
+    this.statement = new RequestFlow(deps);
     const opened = localDateTimeAt(deps.clock.now());
     this.fromDate = opened;
     this.toDate = opened;
-  }
-
-  get statModel(): StatementModel {
-    return this.lastStatement.value;
-  }
-
-  get lastEnvelope(): GlobalModel {
-    return this.envelope.value;
-  }
-
-  get statList(): readonly statementsAccount[] {
-    return this.operations.value;
   }
 
   /** True while a statement request runs; the screen redraws when it changes. */
@@ -115,6 +104,14 @@ export class statementAccountController extends Controller {
   today(): CalendarDay {
     const { year, month, day } = localDateTimeAt(this.deps.clock.now());
     return { year, month, day };
+  }
+
+  /** A calendar button: the wheels of that end, opened at today. */
+  openDatePicker(end: 'From' | 'To'): void {
+    this.deps.navigator.openDialog(
+      { kind: 'statementDate', end, start: this.today() },
+      { dismissible: true },
+    );
   }
 
   /** A day picked for the start: applies at once, at 00:00:00.000; a later day than today counts as today. */
@@ -160,24 +157,23 @@ export class statementAccountController extends Controller {
     return run;
   }
 
-  /** One statement run: its result replaces the list shown. */
+  /** One statement run: its outcome replaces what the results area showed. */
   async aa(): Promise<void> {
     this.isLoading = true;
-    let result: readonly statementsAccount[] | null = null;
     try {
-      result = await this.GetStatAccounts();
+      await this.GetStatAccounts();
     } finally {
-      this.showList(result);
       this.isLoading = false;
     }
   }
 
   /**
-   * Sends the statement request for the period as it stands now and returns
-   * the operations, or null. An error text from the server is shown in a
-   * failure snack bar and kept in `errorText`; every other failure is silent.
+   * Sends the statement request for the period as it stands now. The
+   * operations replace the list; an error text from the server is shown in
+   * a failure snack bar and in the results area; any other failure shows
+   * the fixed failure text there.
    */
-  async GetStatAccounts(): Promise<readonly statementsAccount[] | null> {
+  async GetStatAccounts(): Promise<void> {
     const { session, api, feedback } = this.deps;
     const body = {
       accountNumber: session.accountnum,
@@ -185,29 +181,33 @@ export class statementAccountController extends Controller {
       startDate: dateTimeText(this.fromDate),
       endDate: dateTimeText(this.toDate),
     };
-    const sent = await api.send(endpoints.statementOfAccount, { json: body });
-    if (!sent.ok) return null;
-    // A two-year statement is large: it is parsed once and read twice.
-    const parsed = parseAnswer(sent.body);
-    if (!parsed.ok) return null;
-    const envelope = envelopeOf(parsed.value);
-    if (!envelope.ok) return null;
-    this.envelope.value = envelope.value;
-    if (sent.status === 200 && envelope.value.valid === true) {
-      const statement = decodeWith(decodeStatementModel, parsed.value);
-      if (!statement.ok) return null;
-      this.lastStatement.value = statement.value;
-      this.operations.value = [...statement.value.data];
-      return this.operations.value;
-    }
-    const error = envelope.value.error;
-    if (error === null) return null;
-    // The text of the language alone: without it nothing is shown.
-    const text = session.currentLanguage === 'Arabic' ? error.error_Ar : error.error_En;
-    if (text === null) return null;
-    feedback.Custom_snackBar(text, '', false);
-    this.errorText = text;
-    return null;
+    await this.statement.run(
+      () =>
+        operationCall(
+          api,
+          endpoints.statementOfAccount,
+          { json: body },
+          () => session.currentLanguage,
+          { decodeData: listOrEmpty(decodeStatementsAccount) },
+        ),
+      (outcome) => {
+        if (outcome.kind === 'success') {
+          this.errorText = NO_ERROR_TEXT;
+          this.showList(outcome.data);
+          return;
+        }
+        // Whatever the status, the text of the language alone is shown.
+        const error = outcome.kind === 'failure' ? null : outcome.model.error;
+        const text = error ? errorText(error, session.currentLanguage) : undefined;
+        this.showList(null);
+        if (text === undefined) {
+          this.errorText = STATEMENT_FAILED_TEXT;
+          return;
+        }
+        feedback.Custom_snackBar(text, '', false);
+        this.errorText = text;
+      },
+    );
   }
 
   private showList(list: readonly statementsAccount[] | null): void {

@@ -1,11 +1,10 @@
 import { type OperationOutcome, listRequest, operationCall } from '@/api/calls';
 import { endpoints } from '@/api/endpoints';
-import type { GlobalModel } from '@/api/envelope';
 import type { AppServices } from '@/runtime/createRuntime';
 import { Controller } from '@/core/controller';
 import { FormKey, TextHolder } from '@/core/form';
 import type { QuestionsMode } from '@/core/session';
-import { closeWaitingDialog } from './closeWaitingDialog';
+import { RequestFlow } from '@/core/RequestFlow';
 import {
   type ChosenPair,
   type QuestionRecord,
@@ -31,7 +30,6 @@ export class AllQuestionsController extends Controller {
   readonly modeAtStart: QuestionsMode | undefined;
   /** None until the list has arrived; stays none when it could not be loaded. */
   questions: QuestionRecord[] | undefined;
-  allQuestionsList: GlobalModel | undefined;
   /** The text of the question chosen in each list, in the language shown at the time. */
   readonly chosen: (string | undefined)[] = [undefined, undefined, undefined];
   chosenPairs: ChosenPair[] = [];
@@ -48,11 +46,13 @@ export class AllQuestionsController extends Controller {
   readonly password: string | undefined;
   /** The Authorization value of the answer request, decided once at start. */
   readonly authorization: string;
-  answerResponse: GlobalModel | undefined;
+  /** The answers' request, sent behind the shared button's waiting dialog. */
+  private readonly answersFlow: RequestFlow;
 
   constructor(private readonly deps: AppServices) {
     super();
     const { session } = deps;
+    this.answersFlow = new RequestFlow(deps);
     this.modeAtStart = session.questionsMode;
     this.password = session.Gpass;
     // Right after install nobody has signed in yet: the value stays empty.
@@ -66,12 +66,13 @@ export class AllQuestionsController extends Controller {
   }
 
   private async loadQuestions(): Promise<void> {
-    const answer = await listRequest(this.deps.api, endpoints.allQuestion, decodeQuestionList);
-    if (answer) {
-      this.allQuestionsList = answer.model;
-      this.questions = answer.data;
-    }
-    this.update();
+    await new RequestFlow(this.deps).run(
+      () => listRequest(this.deps.api, endpoints.allQuestion, decodeQuestionList),
+      (answer) => {
+        if (answer) this.questions = answer.data;
+        this.update();
+      },
+    );
   }
 
   /** The PIN block of "/allQuestions": the signed-in change and the forgotten password. */
@@ -143,7 +144,6 @@ export class AllQuestionsController extends Controller {
   async resetNext(): Promise<void> {
     const { session, navigator } = this.deps;
     session.questionsMode = 't';
-    closeWaitingDialog(navigator);
     navigator.goTo('/allQuestions');
   }
 
@@ -198,25 +198,29 @@ export class AllQuestionsController extends Controller {
       nationalNumber: this.nationalNumber.text,
     });
     const { endpoint, headers } = answerEndpoint(mode);
-    const outcome = await operationCall(
-      api,
-      endpoint,
-      { json: body, headers, authorization: this.authorization },
-      () => session.currentLanguage,
+    await this.answersFlow.run(
+      () =>
+        operationCall(
+          api,
+          endpoint,
+          { json: body, headers, authorization: this.authorization },
+          () => session.currentLanguage,
+        ),
+      (outcome, sentFrom) => {
+        if (outcome.kind !== 'success') {
+          this.fail(messageOf(outcome));
+          return;
+        }
+        if (mode === 'false' || mode === 't') {
+          // The first login and the forgotten password end on a fresh login screen.
+          this.deps.endSession('signedOut');
+          feedback.Custom_snackBar('Done..', '', true);
+        } else {
+          navigator.remove(sentFrom.origin);
+          feedback.Custom_snackBar('Question Updated successfully', '', true);
+        }
+      },
     );
-    if (outcome.kind !== 'failure') this.answerResponse = outcome.model;
-    if (outcome.kind !== 'success') {
-      this.fail(messageOf(outcome));
-      return;
-    }
-    if (mode === 'false' || mode === 't') {
-      navigator.replaceAll('/loginView');
-      feedback.Custom_snackBar('Done..', '', true);
-    } else {
-      closeWaitingDialog(navigator);
-      navigator.back();
-      feedback.Custom_snackBar('Question Updated successfully', '', true);
-    }
   }
 
   /** The three answer records, or none when fewer than three questions were recognised. */
@@ -232,7 +236,6 @@ export class AllQuestionsController extends Controller {
   }
 
   private fail(message: string): void {
-    closeWaitingDialog(this.deps.navigator);
     this.deps.feedback.Custom_snackBar(message, '', false);
   }
 }

@@ -44,7 +44,6 @@ export function FirstLogIn() {
         holder={controller.pin}
         formKey={form}
         validate={() => firstLogInPinError(controller.pin.text)}
-        lookUpError={false}
         name="Pincode"
         hint="Pincode"
         masking="hidden"

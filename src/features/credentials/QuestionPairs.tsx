@@ -25,7 +25,6 @@ export function QuestionPairs({
         holder={answers[list]}
         formKey={formKey}
         validate={() => requiredField(answers[list])}
-        lookUpError
         // Numbered so that each of the three answer fields has a name of its own.
         name={`${t('answer the question')} ${list + 1}`}
         hint={t('answer the question')}

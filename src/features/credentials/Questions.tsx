@@ -44,7 +44,6 @@ function QuestionsForm({ controller }: { controller: AllQuestionsController }) {
             holder={controller.pin}
             formKey={form}
             validate={() => requiredField(controller.pin)}
-            lookUpError
             name="PIN"
             hint="PIN"
             masking="toggle"

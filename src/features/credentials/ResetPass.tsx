@@ -27,7 +27,6 @@ export function ResetPass() {
         holder={controller.userName}
         formKey={form}
         validate={() => requiredField(controller.userName)}
-        lookUpError
         name={t('UserName').trim()}
         hint={t('UserName').trim()}
       />
@@ -35,7 +34,6 @@ export function ResetPass() {
         holder={controller.nationalNumber}
         formKey={form}
         validate={() => requiredField(controller.nationalNumber)}
-        lookUpError
         name="ID"
         hint="ID"
         numeric

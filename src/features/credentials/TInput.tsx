@@ -13,6 +13,7 @@ export function TInput({
   pin,
   formKey,
   label,
+  onSubmitEditing,
 }: {
   input: TextHolder;
   keyboard: 'number' | 'text';
@@ -20,6 +21,8 @@ export function TInput({
   formKey: FormKey;
   /** The catalogue key of the label above the field, which also names it. */
   label: string;
+  /** Enter pressed in the form's last field. */
+  onSubmitEditing?: () => void;
 }) {
   const t = useTr();
   return (
@@ -27,11 +30,11 @@ export function TInput({
       holder={input}
       formKey={formKey}
       validate={() => tInputError(input.text, pin)}
-      lookUpError
       name={t(label)}
       masking="toggle"
       numeric={keyboard === 'number'}
       maxLength={pin ? PIN_INPUT_LIMIT : PASSWORD_INPUT_LIMIT}
+      onSubmitEditing={onSubmitEditing}
     />
   );
 }

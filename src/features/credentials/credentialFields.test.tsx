@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { FormKey, TextHolder } from '@/core/form';
 import { LocalizationService } from '@/core/i18n';
-import type { LanguageName } from '@/core/session';
+import type { LanguageName } from '@/core/i18n';
 import { fakeRuntime } from '@/testing/fakeServices';
 import { renderWithRuntime } from '@/ui/testing';
 import { FirstLogInPassWordInput, PassWordInput } from './passWordInput';

@@ -28,8 +28,8 @@ function pinError(text: string): string | undefined {
 }
 
 /**
- * `TInput`'s check: required (the catalogue's "emptyerror", looked up when
- * shown), and with the PIN flag exactly 4 characters, not of the form AABB.
+ * `TInput`'s check: required (the catalogue's "emptyerror"), and with the PIN
+ * flag exactly 4 characters, not of the form AABB.
  */
 export function tInputError(text: string, pin: boolean): string | undefined {
   if (isBlank(text)) return 'emptyerror';
@@ -37,9 +37,8 @@ export function tInputError(text: string, pin: boolean): string | undefined {
 }
 
 /**
- * The masked field of the password screens: required, its message the key
- * "emptyerror" shown as it stands (not looked up); a PIN field adds the PIN
- * rules of `TInput`.
+ * The masked field of the password screens: required (the catalogue's
+ * "emptyerror"); a PIN field adds the PIN rules of `TInput`.
  */
 export function passWordInputError(text: string, pin: boolean): string | undefined {
   if (isBlank(text)) return 'emptyerror';

@@ -1,4 +1,4 @@
-import { integer, list, record, text } from '@/api/decode';
+import { integer, readableItems, record, text } from '@/api/decode';
 import type { QuestionsMode } from '@/core/session';
 
 /** One security question of the bank's list, in both languages. */
@@ -10,7 +10,8 @@ export const decodeQuestion = record({
 
 export type QuestionRecord = ReturnType<typeof decodeQuestion>;
 
-export const decodeQuestionList = list(decodeQuestion);
+/** The bank's questions; a malformed entry is left out and the others are offered. */
+export const decodeQuestionList = readableItems(decodeQuestion);
 
 /** A chosen question as the answer request names it. */
 export interface ChosenPair {

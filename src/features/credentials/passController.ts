@@ -1,11 +1,10 @@
-import { type OperationOutcome, operationCall } from '@/api/calls';
-import { decodeWith, nullable, text } from '@/api/decode';
+import { operationCall } from '@/api/calls';
+import { nullable, text } from '@/api/decode';
 import { endpoints } from '@/api/endpoints';
-import type { GlobalModel } from '@/api/envelope';
 import type { AppServices } from '@/runtime/createRuntime';
 import { Controller } from '@/core/controller';
 import { FormKey, TextHolder } from '@/core/form';
-import { closeWaitingDialog } from './closeWaitingDialog';
+import { RequestFlow } from '@/core/RequestFlow';
 
 const UPDATE_FAILED = 'update failed';
 
@@ -18,10 +17,12 @@ export class passController extends Controller {
   /** Only "/fPass" asks for the PIN twice. */
   readonly pinAgain = new TextHolder();
   readonly form = new FormKey();
-  envelope: GlobalModel | undefined;
+  /** The change's request, behind the shared button's waiting dialog. */
+  private readonly change: RequestFlow;
 
   constructor(private readonly deps: AppServices) {
     super();
+    this.change = new RequestFlow(deps);
   }
 
   /** "Send" on "/changePass": the checks on the device, then the request. */
@@ -42,54 +43,56 @@ export class passController extends Controller {
 
   async apiChangePass(authorization: string, newPassword: string, pin: string): Promise<void> {
     const { api, session, navigator, feedback } = this.deps;
-    const outcome = await operationCall(
-      api,
-      endpoints.changePassword,
-      {
-        json: { password: this.oldPassword.text, newPassword, pinCode: pin },
-        headers: session.questionsMode === 'true' ? 'jsonWithSessionToken' : 'jsonWithLoginToken',
-        authorization,
+    const signedIn = session.questionsMode === 'true';
+    await this.change.run(
+      () =>
+        operationCall(
+          api,
+          endpoints.changePassword,
+          {
+            json: { password: this.oldPassword.text, newPassword, pinCode: pin },
+            headers: signedIn ? 'jsonWithSessionToken' : 'jsonWithLoginToken',
+            authorization,
+          },
+          () => session.currentLanguage,
+          { decodeData: nullable(text) },
+        ),
+      (outcome, sentFrom) => {
+        if (outcome.kind !== 'success') {
+          feedback.Custom_snackBar(
+            UPDATE_FAILED,
+            outcome.kind === 'refused' ? outcome.message : '',
+            false,
+          );
+          return;
+        }
+        for (const field of [this.oldPassword, this.newPassword, this.newPasswordAgain, this.pin]) {
+          field.clear();
+        }
+        // A second change in this session checks against the password just set;
+        // the change a login asked for ends that login, on the login screen.
+        if (signedIn) session.Gpass = newPassword;
+        else session.forgetCredentials();
+        navigator.remove(sentFrom.origin);
+        feedback.Custom_snackBar('Password changed successfully', '', true);
       },
-      () => session.currentLanguage,
     );
-    if (outcome.kind !== 'failure') this.envelope = outcome.model;
-    if (!isReadableSuccess(outcome)) {
-      closeWaitingDialog(navigator);
-      feedback.Custom_snackBar(
-        UPDATE_FAILED,
-        outcome.kind === 'refused' ? outcome.message : '',
-        false,
-      );
-      return;
-    }
-    closeWaitingDialog(navigator);
-    for (const field of [this.oldPassword, this.newPassword, this.newPasswordAgain, this.pin]) {
-      field.clear();
-    }
-    // A second change in this session checks against the password just set.
-    session.Gpass = newPassword;
-    navigator.back();
-    feedback.Custom_snackBar('Password changed successfully', '', true);
   }
 
   /** "Next" on "/fPass": keep the new password and PIN, then on to the questions. */
   async next(): Promise<void> {
     const { session, navigator } = this.deps;
+    if (this.newPassword.text !== this.newPasswordAgain.text) {
+      return this.refuse('NewPassword not match');
+    }
     if (this.pin.text !== this.pinAgain.text) return this.refuse('NewPin not match');
     session.Gpass = this.newPassword.text;
     session.Gpin = this.pin.text;
     session.questionsMode = 'false';
-    closeWaitingDialog(navigator);
     navigator.goTo('/allQuestions');
   }
 
   private refuse(message: string): void {
-    closeWaitingDialog(this.deps.navigator);
     this.deps.feedback.Custom_snackBar(message, '', false);
   }
-}
-
-/** A success whose `data` is a text or null; any other `data` makes the answer unreadable. */
-function isReadableSuccess(outcome: OperationOutcome): boolean {
-  return outcome.kind === 'success' && decodeWith(nullable(text), outcome.model.data, 'data').ok;
 }

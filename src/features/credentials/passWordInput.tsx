@@ -20,11 +20,13 @@ interface PassWordInputProps {
   readonly limited?: boolean;
   readonly numeric?: boolean;
   readonly autoFocus?: boolean;
+  /** Enter pressed in the form's last field. */
+  readonly onSubmitEditing?: () => void;
 }
 
 /**
  * `passWordInput` of the password screens: masked at first with an eye
- * button; required, its message "emptyerror" shown as it stands.
+ * button; required, with the catalogue's "emptyerror" as its message.
  */
 export function PassWordInput({
   holder,
@@ -34,6 +36,7 @@ export function PassWordInput({
   limited = false,
   numeric = pin,
   autoFocus,
+  onSubmitEditing,
 }: PassWordInputProps) {
   const t = useTr();
   const limit = pin ? PIN_INPUT_LIMIT : PASSWORD_INPUT_LIMIT;
@@ -42,12 +45,12 @@ export function PassWordInput({
       holder={holder}
       formKey={formKey}
       validate={() => passWordInputError(holder.text, pin)}
-      lookUpError={false}
       name={t(label)}
       masking="toggle"
       numeric={numeric}
       maxLength={limited ? limit : undefined}
       autoFocus={autoFocus}
+      onSubmitEditing={onSubmitEditing}
     />
   );
 }
@@ -74,7 +77,6 @@ export function FirstLogInPassWordInput({
         holder={holder}
         formKey={formKey}
         validate={() => firstLogInPasswordError(holder.text)}
-        lookUpError={false}
         name={t(hintKey)}
         hint={t(hintKey)}
         masking="hidden"

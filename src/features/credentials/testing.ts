@@ -1,3 +1,4 @@
+import type { RouteName } from '@/core/navigation/routeNames';
 import type { AppServices } from '@/runtime/createRuntime';
 import type { ControllerClass, Disposable } from '@/core/navigation/registry';
 import { fakeRuntime, settle, type FakeRuntime } from '@/testing/fakeServices';
@@ -30,7 +31,7 @@ export function runtimeWithQuestions(): FakeRuntime {
 /** Opens the routes in order; the last one registers the controller. */
 export function openScreens<T extends Disposable>(
   runtime: FakeRuntime,
-  routes: readonly string[],
+  routes: readonly RouteName[],
   Class: ControllerClass<T, AppServices>,
 ): T {
   let owner = 0;

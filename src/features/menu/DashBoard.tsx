@@ -12,6 +12,7 @@ import {
   useWindowDimensions,
 } from 'react-native';
 
+import type { RouteName } from '@/core/navigation/routeNames';
 import { useController, useServices, useTr } from '@/runtime/hooks';
 import { AppText } from '@/ui/AppText';
 import { useDirection } from '@/ui/direction';
@@ -109,7 +110,7 @@ function AnimatedContent({ menu }: { menu: menuControl }) {
     ]).start();
   }, [menu.xOffset, menu.yOffset, menu.pageScale, position, scale]);
 
-  const open = (route: string) => {
+  const open = (route: RouteName) => {
     setPanel('none');
     if (navigator.canOpen(route)) navigator.goTo(route);
   };
@@ -155,7 +156,7 @@ function AnimatedContent({ menu }: { menu: menuControl }) {
                 columns={3}
                 iconSize={20}
                 height={100}
-                onChoose={(entry) => open(entry.target)}
+                onChoose={choose}
               />
             )}
             <ServicesPanel

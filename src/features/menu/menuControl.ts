@@ -72,7 +72,6 @@ export class menuControl extends Controller {
       this.languageTimer = undefined;
       const language = position === 'AR' ? 'Arabic' : 'English';
       this.deps.session.currentLanguage = language;
-      LocalizationService.change(language);
       this.update();
     }, LANGUAGE_SWITCH_DELAY_MS);
   }

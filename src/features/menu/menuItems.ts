@@ -1,3 +1,4 @@
+import type { RouteName } from '@/core/navigation/routeNames';
 import type { MaterialCommunityIcons } from '@expo/vector-icons';
 
 type IconName = keyof typeof MaterialCommunityIcons.glyphMap;
@@ -7,7 +8,7 @@ export interface PanelEntry {
   readonly label: string;
   readonly icon: IconName;
   /** The route to open, or the transfers sub-panel. */
-  readonly target: string | 'transfers';
+  readonly target: RouteName | 'transfers';
 }
 
 /** The services panel, four to a row, in order. */

@@ -69,6 +69,7 @@ export function LogInView() {
         formKey={controller.form}
         validate={controller.passwordError}
         secret
+        onSubmitEditing={() => void controller.login()}
       />
       <View style={styles.button}>
         <PrimaryButton label="login" onPress={() => void controller.login()} />

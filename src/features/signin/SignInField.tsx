@@ -1,66 +1,49 @@
-import { MaterialIcons } from '@expo/vector-icons';
-import { StyleSheet, TextInput, View } from 'react-native';
-
 import { useTr } from '@/runtime/hooks';
 import type { FieldValidator, FormKey, TextHolder } from '@/core/form';
-import { useDirection } from '@/ui/direction';
-import { FieldError } from '@/ui/FieldError';
-import { fontFamilyFor } from '@/ui/fonts';
-import { useFormField, useHolderText } from '@/ui/formField';
-import { colors, fieldBox } from '@/ui/theme';
+import { TextField, pictureFieldLook, type FieldIcon } from '@/ui/TextField';
 
 interface Props {
   readonly holder: TextHolder;
-  /** A catalogue key shown as the hint. */
+  /** A catalogue key shown as the hint, which also names the field. */
   readonly hint: string;
-  readonly icon: keyof typeof MaterialIcons.glyphMap;
+  readonly icon: FieldIcon;
   readonly formKey: FormKey;
   readonly validate: FieldValidator;
   readonly secret?: boolean;
   readonly numeric?: boolean;
+  /** Enter pressed: the form's last field signs in with it. */
+  readonly onSubmitEditing?: () => void;
 }
 
 /** A field of the sign-in screens: an icon, a hint, and its message under it. */
-export function SignInField({ holder, hint, icon, formKey, validate, secret, numeric }: Props) {
+export function SignInField({
+  holder,
+  hint,
+  icon,
+  formKey,
+  validate,
+  secret,
+  numeric,
+  onSubmitEditing,
+}: Props) {
   const t = useTr();
-  const direction = useDirection();
-  const [text, setText] = useHolderText(holder);
-  const error = useFormField(formKey, validate);
+  // Some of the catalogue's hints begin with a blank.
+  const shown = t(hint).trim();
   return (
-    <View style={styles.field}>
-      <View style={[styles.box, { flexDirection: direction.row }, error && styles.boxWithError]}>
-        <MaterialIcons name={icon} size={22} color={colors.primary} />
-        <TextInput
-          style={[
-            styles.input,
-            {
-              textAlign: direction.textAlign,
-              writingDirection: direction.writingDirection,
-              fontFamily: fontFamilyFor(direction.language, 'regular'),
-            },
-          ]}
-          value={text}
-          onChangeText={setText}
-          placeholder={t(hint).trim()}
-          placeholderTextColor="#757575"
-          accessibilityLabel={t(hint).trim()}
-          secureTextEntry={secret}
-          keyboardType={numeric ? 'number-pad' : 'default'}
-          autoCapitalize="none"
-          autoCorrect={false}
-          spellCheck={false}
-          autoComplete="off"
-          importantForAutofill="no"
-        />
-      </View>
-      <FieldError error={error} />
-    </View>
+    <TextField
+      holder={holder}
+      name={shown}
+      hint={shown}
+      icon={icon}
+      secret={secret ? 'hidden' : undefined}
+      keyboardType={numeric ? 'number-pad' : 'default'}
+      suggestions={false}
+      autofill={false}
+      formKey={formKey}
+      validate={validate}
+      onSubmitEditing={onSubmitEditing}
+      returnKeyType={onSubmitEditing ? 'go' : undefined}
+      look={pictureFieldLook}
+    />
   );
 }
-
-const styles = StyleSheet.create({
-  field: { width: '100%', marginVertical: 6 },
-  box: fieldBox,
-  boxWithError: { borderColor: colors.primary },
-  input: { flex: 1, paddingVertical: 12, fontSize: 16, color: colors.text },
-});

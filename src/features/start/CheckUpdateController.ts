@@ -5,6 +5,8 @@ import { tr } from '@/core/i18n';
 
 const UPDATE_ERROR_MS = 3000;
 
+type StoreDeps = Pick<AppServices, 'settings' | 'device' | 'feedback'>;
+
 /** Checks the store for a newer version as soon as it is registered. */
 export class CheckUpdateController extends Controller {
   updateAvailable: boolean | undefined;
@@ -19,38 +21,41 @@ export class CheckUpdateController extends Controller {
       const info = await this.deps.device.checkForUpdate();
       this.updateAvailable = info.updateAvailable;
     } catch (error) {
-      this.showError(`Error checking for update: ${messageOf(error)}`);
+      showUpdateError(this.deps, `Error checking for update: ${messageOf(error)}`);
       return;
     }
     if (this.updateAvailable) {
-      // The app cannot be used until it is updated: neither back nor a tap outside closes it.
+      // The app cannot be used until it is updated: neither back nor a tap
+      // outside closes it, and it stays above whatever opens beneath it.
       this.deps.navigator.openDialog(
-        { kind: 'updateDialog', onUpdate: () => void this.openStore() },
-        { dismissible: false, blocksBack: true },
+        { kind: 'updateDialog' },
+        { dismissible: false, blocksBack: true, staysOnTop: true },
       );
     }
     this.update();
   }
+}
 
-  /** The dialog's one action: open the app's store page; the dialog stays. */
-  async openStore(): Promise<void> {
-    const { googleUrl } = this.deps.settings;
-    const { device } = this.deps;
-    if (await device.canOpenUrl(googleUrl).catch(() => false)) {
-      await device.openUrl(googleUrl).catch(() => this.showError(`Could not launch ${googleUrl}`));
-    } else {
-      this.showError(`Could not launch ${googleUrl}`);
-    }
+/** The update notice's one action: open the app's store page; the notice stays. */
+export async function openStorePage(deps: StoreDeps): Promise<void> {
+  const { googleUrl } = deps.settings;
+  const { device } = deps;
+  if (await device.canOpenUrl(googleUrl).catch(() => false)) {
+    await device
+      .openUrl(googleUrl)
+      .catch(() => showUpdateError(deps, `Could not launch ${googleUrl}`));
+  } else {
+    showUpdateError(deps, `Could not launch ${googleUrl}`);
   }
+}
 
-  private showError(message: string): void {
-    this.deps.feedback.titledSnackBar({
-      title: tr('Error'),
-      message,
-      durationMs: UPDATE_ERROR_MS,
-      background: snackBarBackgrounds.error,
-    });
-  }
+function showUpdateError(deps: Pick<AppServices, 'feedback'>, message: string): void {
+  deps.feedback.titledSnackBar({
+    title: tr('Error'),
+    message,
+    durationMs: UPDATE_ERROR_MS,
+    background: snackBarBackgrounds.error,
+  });
 }
 
 function messageOf(error: unknown): string {

@@ -18,7 +18,7 @@ export class SplashController extends Controller {
    * replaced by the login screen once the policy was accepted on this device,
    * and by the privacy policy otherwise. The stored answer is read only then.
    */
-  async start(privacyPage: () => void): Promise<void> {
+  async start(): Promise<void> {
     const { device, navigator, session } = this.deps;
     this.checkPassed = await device.isDeviceTrusted().catch(() => false);
     this.update();
@@ -28,7 +28,7 @@ export class SplashController extends Controller {
     }
     setTimeout(() => {
       if (session.privacyAnswer === 'yes') navigator.replaceTop('/loginView');
-      else privacyPage();
+      else navigator.replaceTopWithPage({ kind: 'privacyPolicy' });
     }, SPLASH_DELAY_MS);
   }
 }

@@ -6,7 +6,6 @@ import { AppText } from '@/ui/AppText';
 import { LanguageLogo } from '@/ui/LanguageLogo';
 import { ShowLoadingWidget } from '@/ui/ShowLoadingWidget';
 import { colors } from '@/ui/theme';
-import { PrivacyPolicy } from './PrivacyPolicy';
 import { SplashController } from './SplashController';
 
 const ROOTED_NOTICE = {
@@ -17,12 +16,12 @@ const ROOTED_NOTICE = {
 /** The first screen of every run: the device check, then the bank's name while starting. */
 export function SplashScreen1() {
   const controller = useController(SplashController);
-  const { navigator, session } = useServices();
+  const { session } = useServices();
   const { height } = useWindowDimensions();
 
   useEffect(() => {
-    void controller.start(() => navigator.replaceTopWithPage(() => <PrivacyPolicy />));
-  }, [controller, navigator]);
+    void controller.start();
+  }, [controller]);
 
   return (
     <View style={styles.page}>

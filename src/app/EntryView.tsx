@@ -1,0 +1,70 @@
+import type { AppDialog, AppPage, AppSnackBar } from '@/core/navigation/entries';
+import { StatementDateDialog } from '@/features/accounts';
+import { MessageForm } from '@/features/requests/MessageForm';
+import { PrivacyPolicy } from '@/features/start/PrivacyPolicy';
+import { openStorePage } from '@/features/start/CheckUpdateController';
+import { useServices } from '@/runtime/hooks';
+import { LogoDialog } from '@/ui/LogoDialog';
+import { ResultDialog } from '@/ui/ResultDialog';
+import { MessageSnackBar, ResultSnackBar, TitledSnackBar } from '@/ui/snackBars';
+import { UpdateDialog } from '@/ui/UpdateDialog';
+import { WaitingDialog } from '@/ui/WaitingDialog';
+
+/** The one table that draws what the navigator holds: each page kind. */
+export function PageView({ page }: { page: AppPage }) {
+  switch (page.kind) {
+    case 'privacyPolicy':
+      return <PrivacyPolicy />;
+  }
+}
+
+/** Each dialog kind. */
+export function DialogView({ dialog }: { dialog: AppDialog }) {
+  const services = useServices();
+  switch (dialog.kind) {
+    case 'waiting':
+      return <WaitingDialog />;
+    case 'resultDialog':
+      return <ResultDialog message={dialog.message} />;
+    case 'logoDialog':
+      return (
+        <LogoDialog
+          message={dialog.message}
+          firstLabel={dialog.firstLabel}
+          secondLabel={dialog.secondLabel}
+          entrance={dialog.entrance}
+        />
+      );
+    case 'messageForm':
+      return <MessageForm />;
+    case 'updateDialog':
+      return <UpdateDialog onUpdate={() => void openStorePage(services)} />;
+    case 'statementDate':
+      return <StatementDateDialog end={dialog.end} start={dialog.start} />;
+  }
+}
+
+/** Each snack-bar kind. */
+export function SnackBarView({ snackBar }: { snackBar: AppSnackBar }) {
+  switch (snackBar.kind) {
+    case 'resultSnackBar':
+      return (
+        <ResultSnackBar
+          message={snackBar.message}
+          detail={snackBar.detail}
+          success={snackBar.success}
+        />
+      );
+    case 'titledSnackBar':
+      return (
+        <TitledSnackBar
+          title={snackBar.title}
+          message={snackBar.message}
+          background={snackBar.background}
+          lookUp={snackBar.lookUp}
+        />
+      );
+    case 'messageSnackBar':
+      return <MessageSnackBar text={snackBar.text} lookUp={snackBar.lookUp} look={snackBar.look} />;
+  }
+}

@@ -1,0 +1,101 @@
+import type { Feedback } from './feedback';
+import type { EntryId, Navigator } from './navigation/navigator';
+
+/**
+ * The waiting dialog a request shows: none (a list that loads in place, or a
+ * request behind the shared button, whose own dialog covers the screen), or
+ * the request waiting dialog, closable by a tap outside or not.
+ */
+export type RequestWaiting = 'none' | 'request' | 'dismissibleRequest';
+
+/** What the reaction to an answer knows of its request, to close exactly its own entries. */
+export interface SentFrom {
+  /** The screen (or dialog) the request was sent from. */
+  readonly origin: EntryId | undefined;
+  /** This request's waiting dialog, if it opened one. */
+  readonly waiting: EntryId | undefined;
+  /**
+   * Leaves the waiting dialog open for a result dialog that closes it later,
+   * and returns the entries that dialog then closes: the waiting dialog and
+   * the screen the request was sent from.
+   */
+  handOver(): readonly (EntryId | undefined)[];
+}
+
+export interface RequestFlowDeps {
+  readonly navigator: Pick<Navigator, 'entries' | 'holds' | 'remove' | 'closeSnackBar'>;
+  readonly feedback: Pick<Feedback, 'openRequestWaiting'>;
+}
+
+const coversTheScreen = (entry: Navigator['entries'][number]): boolean =>
+  entry.kind === 'dialog' && (entry.dialog.kind === 'waiting' || entry.options.staysOnTop === true);
+
+/**
+ * One operation of a screen (a sign-in, a transfer, a list to load), sent
+ * through one path:
+ * - its waiting dialog is opened here and closed here by its id on every
+ *   path (an answer, a failure, a thrown error), unless the reaction hands it
+ *   over to a result dialog;
+ * - a snack bar left by an earlier attempt is closed when the answer arrives;
+ * - one request is in flight at a time: a second press while the first is
+ *   under way sends nothing;
+ * - an answer that arrives after the user has left the screen it was sent
+ *   from is stale and changes nothing.
+ */
+export class RequestFlow {
+  private inFlight = false;
+
+  constructor(
+    private readonly deps: RequestFlowDeps,
+    private readonly waiting: RequestWaiting = 'none',
+  ) {}
+
+  get busy(): boolean {
+    return this.inFlight;
+  }
+
+  /**
+   * Sends the request and hands its answer to `react`. Resolves to false
+   * when nothing was sent (one already in flight) or the answer was stale.
+   */
+  async run<Answer>(
+    send: () => Promise<Answer>,
+    react: (answer: Answer, sentFrom: SentFrom) => void,
+  ): Promise<boolean> {
+    if (this.inFlight) return false;
+    this.inFlight = true;
+    const { navigator, feedback } = this.deps;
+    const origin = this.originEntry();
+    const waiting =
+      this.waiting === 'none'
+        ? undefined
+        : feedback.openRequestWaiting({ dismissible: this.waiting === 'dismissibleRequest' });
+    let handedOver = false;
+    try {
+      const answer = await send();
+      if (origin !== undefined && !navigator.holds(origin)) return false;
+      navigator.closeSnackBar();
+      react(answer, {
+        origin,
+        waiting,
+        handOver: () => {
+          handedOver = true;
+          return [waiting, origin];
+        },
+      });
+      return true;
+    } finally {
+      this.inFlight = false;
+      if (!handedOver) navigator.remove(waiting);
+    }
+  }
+
+  /**
+   * The entry the request is sent from: the top one, under any waiting
+   * dialog (the shared button's) and any notice that stays on top.
+   */
+  private originEntry(): EntryId | undefined {
+    const { entries } = this.deps.navigator;
+    return entries.findLast((entry) => !coversTheScreen(entry))?.id;
+  }
+}

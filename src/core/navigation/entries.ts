@@ -1,0 +1,52 @@
+import type { CalendarDay } from '@/lib/dates';
+
+/**
+ * What the navigation stack holds, as plain data: every page, dialog and
+ * snack bar the app can show is one of these descriptors, and the app root
+ * has one table that draws each kind. Texts are catalogue keys or server
+ * texts, looked up when drawn, except where a member says otherwise.
+ */
+
+/** Pages pushed as objects rather than by route name. */
+export type AppPage = { readonly kind: 'privacyPolicy' };
+
+/** The waiting dialog a request or the shared button shows while it runs. */
+export type WaitingVariant = 'request' | 'button';
+
+export type AppDialog =
+  | { readonly kind: 'waiting'; readonly variant: WaitingVariant }
+  | { readonly kind: 'resultDialog'; readonly message: string }
+  | {
+      readonly kind: 'logoDialog';
+      readonly message: string;
+      readonly firstLabel: string;
+      readonly secondLabel: string;
+      readonly entrance: 'grow' | 'fade';
+    }
+  | { readonly kind: 'messageForm' }
+  /** The store's update notice; its one action opens the store page. */
+  | { readonly kind: 'updateDialog' }
+  /** The wheels of one end of the statement's period, opened at `start`. */
+  | { readonly kind: 'statementDate'; readonly end: 'From' | 'To'; readonly start: CalendarDay };
+
+export type AppSnackBar =
+  | {
+      readonly kind: 'resultSnackBar';
+      readonly message: string;
+      readonly detail: string;
+      readonly success: boolean;
+    }
+  | {
+      readonly kind: 'titledSnackBar';
+      /** Shown as given, without catalogue lookup. */
+      readonly title: string;
+      readonly message: string;
+      readonly background: string;
+      readonly lookUp: boolean;
+    }
+  | {
+      readonly kind: 'messageSnackBar';
+      readonly text: string;
+      readonly lookUp: boolean;
+      readonly look: 'plain' | 'floatingDark';
+    };

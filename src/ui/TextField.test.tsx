@@ -1,0 +1,117 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+
+import { FormKey, TextHolder } from '@/core/form';
+import { LocalizationService, type LanguageName } from '@/core/i18n';
+import { fakeRuntime } from '@/testing/fakeServices';
+import { requiredField } from './formField';
+import { renderWithRuntime } from './testing';
+import { TextField, type TextFieldProps } from './TextField';
+
+afterEach(() => LocalizationService.change('English'));
+
+type Extra = Omit<TextFieldProps, 'holder' | 'name'>;
+
+async function renderField(
+  extra: Extra = {},
+  language: LanguageName = 'English',
+  holder = new TextHolder(),
+) {
+  LocalizationService.change(language);
+  const runtime = fakeRuntime();
+  runtime.services.session.currentLanguage = language;
+  await renderWithRuntime(<TextField holder={holder} name="password" {...extra} />, { runtime });
+  const name = language === 'English' ? 'Password' : 'كلمة المرور';
+  return { holder, input: () => screen.getByLabelText(name) };
+}
+
+test.each([
+  [undefined, false, 0],
+  ['hidden', true, 0],
+  ['toggle', true, 1],
+] as const)('secret %s: masked %s, with %d eye button', async (secret, masked, buttons) => {
+  const { input } = await renderField({ secret });
+  expect(input()).toHaveProp('secureTextEntry', masked);
+  expect(screen.queryAllByRole('button')).toHaveLength(buttons);
+});
+
+test.each([
+  ['English', 'Show', 'Hide'],
+  ['Arabic', 'إظهار', 'إخفاء'],
+] as const)(
+  'in %s the eye button is named "%s" / "%s" and shows and hides the text',
+  async (language, show, hide) => {
+    const { input } = await renderField({ secret: 'toggle' }, language);
+
+    fireEvent.press(screen.getByRole('button', { name: show }));
+    expect(input()).toHaveProp('secureTextEntry', false);
+
+    fireEvent.press(screen.getByRole('button', { name: hide }));
+    expect(input()).toHaveProp('secureTextEntry', true);
+    expect(screen.getByRole('button', { name: show })).toBeOnTheScreen();
+  },
+);
+
+test('the eye button reaches a 48 × 48 touch target without growing the drawn icon', async () => {
+  await renderField({ secret: 'toggle' });
+  const eye = StyleSheet.flatten(screen.getByRole('button', { name: 'Show' }).props.style);
+  // The padding makes the target; the margin takes the same room back from the layout.
+  expect(22 + 2 * eye.padding).toBeGreaterThanOrEqual(48);
+  expect(eye.margin).toBe(-eye.padding);
+});
+
+test.each([
+  [true, ['0/5', '3/5']],
+  [false, [undefined, undefined]],
+] as const)(
+  'counter %s: the characters typed against the limit, typing stopped at it',
+  async (counter, shown) => {
+    const { holder, input } = await renderField({ maxLength: 5, counter });
+    expect(input()).toHaveProp('maxLength', 5);
+    const counterText = () => screen.queryByText(/^\d+\/5$/)?.props.children;
+    expect(counterText()).toBe(shown[0]);
+
+    fireEvent.changeText(input(), 'abc');
+    expect(holder.text).toBe('abc');
+    expect(counterText()).toBe(shown[1]);
+  },
+);
+
+test.each([
+  ['English', 'Field required'],
+  ['Arabic', 'هذا الحقل مطلوب'],
+] as const)(
+  'in %s the message of a catalogue key shows under the field only once the form validates',
+  async (language, message) => {
+    const formKey = new FormKey();
+    const holder = new TextHolder();
+    await renderField({ formKey, validate: () => requiredField(holder) }, language, holder);
+    expect(screen.queryByText(message)).not.toBeOnTheScreen();
+
+    act(() => {
+      expect(formKey.validate()).toBe(false);
+    });
+    expect(screen.getByText(message)).toBeOnTheScreen();
+
+    act(() => {
+      holder.text = 'x';
+      expect(formKey.validate()).toBe(true);
+    });
+    expect(screen.queryByText(message)).not.toBeOnTheScreen();
+  },
+);
+
+test.each([
+  [{}, 'done'],
+  [{ returnKeyType: 'go' }, 'go'],
+] as const)(
+  'Enter calls onSubmitEditing once (extra props %o, return key %s)',
+  async (extra, key) => {
+    const onSubmitEditing = jest.fn();
+    const { input } = await renderField({ ...extra, onSubmitEditing });
+    expect(input()).toHaveProp('returnKeyType', key);
+
+    fireEvent(input(), 'submitEditing', { nativeEvent: { text: '' } });
+    expect(onSubmitEditing).toHaveBeenCalledTimes(1);
+  },
+);
