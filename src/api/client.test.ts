@@ -191,6 +191,7 @@ describe('time limits', () => {
   test.each([
     ['bill inquiry', endpoints.billPresentment],
     ['bill payment', endpoints.billPayment],
+    ['login, which names no limit of its own,', endpoints.login],
   ])('the %s gives up after 60 seconds without an answer', async (_, endpoint) => {
     respond = () => undefined; // never answers
     jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
@@ -204,12 +205,35 @@ describe('time limits', () => {
     expect(await result).toEqual({ ok: false, problem: 'timeout' });
   });
 
-  test('other endpoints have no limit of their own', () => {
+  test('only the bill inquiry and payment name their own limit', () => {
     const limited = Object.values(endpoints)
       .filter((e) => 'timeoutMs' in e)
       .map((e) => e.row);
     expect(limited).toEqual([35, 36]);
   });
+});
+
+test('a request the app cannot build is a programming error, not a lost connection', async () => {
+  const sent = jest.fn();
+  const client = new ApiClient({
+    baseUrl: 'https://bank.test/',
+    transport: sent,
+    tokens: {
+      sessionToken: () => {
+        throw new Error('no session yet');
+      },
+      loginToken: () => undefined,
+    },
+  });
+  await expect(client.send(endpoints.listOfAccounts)).resolves.toEqual({
+    ok: false,
+    problem: 'programmingError',
+  });
+  await expect(client.send(endpoints.changePassword, { json: {} })).resolves.toEqual({
+    ok: false,
+    problem: 'programmingError',
+  });
+  expect(sent).not.toHaveBeenCalled();
 });
 
 describe('the standard operation call', () => {
@@ -283,7 +307,7 @@ describe('the standard operation call', () => {
       { json: {} },
       english,
     );
-    expect(outcome).toEqual({ kind: 'failure', reason: 'unreadableAnswer' });
+    expect(outcome).toEqual({ kind: 'failure', reason: 'unreadableAnswer', status: 200 });
   });
 
   test('the language is read when the answer arrives', async () => {

@@ -37,7 +37,7 @@ export interface TokenSource {
 
 export class HeaderSetChoiceError extends Error {
   constructor(endpoint: Endpoint) {
-    super(`Endpoint ${endpoint.row} needs the caller to choose its header set`);
+    super(`The request to ${endpoint.address} needs the caller to choose its header set`);
     this.name = 'HeaderSetChoiceError';
   }
 }

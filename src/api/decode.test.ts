@@ -32,3 +32,12 @@ test('a valid answer is read member by member, in the listed order', () => {
   expect(decoded).toEqual({ ok: true, value: { valid: 'x', data: [{ amount: '5', code: null }] } });
   expect(decoded.ok && Object.keys(decoded.value)).toEqual(['valid', 'data']);
 });
+
+test.each([
+  [9007199254740991, true],
+  [-9007199254740991, true],
+  [9007199254740993, false],
+  [1e21, false],
+])('the integer %p is kept only when JavaScript holds it exactly (%p)', (value, kept) => {
+  expect(decodeWith(integer, value).ok).toBe(kept);
+});

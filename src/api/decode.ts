@@ -57,7 +57,7 @@ export const bool: Decoder<boolean> = (value, path) => {
  */
 export const integer: Decoder<number> = (value, path) => {
   if (typeof value !== 'number' || !Number.isSafeInteger(value)) {
-    throw DecodeError.of(path, 'a safe integer', value);
+    throw DecodeError.of(path, 'an integer', value);
   }
   return value;
 };

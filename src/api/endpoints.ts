@@ -62,7 +62,7 @@ export const endpoints = {
   billPresentment: { row: 35, method: 'POST', address: 'api/BankingAccountOperation/BillPresentment', headers: 'jsonWithSessionToken', body: 'json', sent: 'oneOff', timeoutMs: BILL_ANSWER_LIMIT_MS },
   billPayment: { row: 36, method: 'POST', address: 'api/BankingAccountOperation/BillPayment', headers: 'jsonWithSessionToken', body: 'json', sent: 'oneOff', timeoutMs: BILL_ANSWER_LIMIT_MS },
   getAllNationality: { row: 37, method: 'GET', address: 'api/Operations/GetAllNationality?page=1&=&pageSize=1000', headers: 'jsonOnly', body: 'none', sent: 'oneOff' },
-  // A second branch list with its own query spelling and header set; it is not row 20.
+  // A second branch list with its own query spelling and header set; not the transfer screens' one.
   getAllBranchForOpening: { row: 38, method: 'GET', address: 'api/Operations/GetAllBranch?Page=1&PageSize=100', headers: 'jsonOnly', body: 'none', sent: 'oneOff' },
   getAllCities: { row: 39, method: 'GET', address: 'api/Operations/GetAllCities?page=1&=&pageSize=1000', headers: 'jsonOnly', body: 'none', sent: 'oneOff' },
   createUserAccount: { row: 40, method: 'POST', address: 'api/Operations/CreateUserAccount', headers: 'multipartForm', body: 'multipart', sent: 'oneOff' },

@@ -1,8 +1,7 @@
 import type { AppDialog, AppPage, AppSnackBar } from '@/core/navigation/entries';
 import { StatementDateDialog } from '@/features/accounts';
-import { MessageForm } from '@/features/requests/MessageForm';
-import { PrivacyPolicy } from '@/features/start/PrivacyPolicy';
-import { openStorePage } from '@/features/start/CheckUpdateController';
+import { MessageForm } from '@/features/requests';
+import { PrivacyPolicy, openStorePage } from '@/features/start';
 import { useServices } from '@/runtime/hooks';
 import { LogoDialog } from '@/ui/LogoDialog';
 import { ResultDialog } from '@/ui/ResultDialog';

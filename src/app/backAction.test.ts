@@ -2,7 +2,7 @@ import { Navigator } from '@/core/navigation/navigator';
 import { handleBackPress } from './backAction';
 
 function atLoginScreen() {
-  const navigator = new Navigator<string>(() => true);
+  const navigator = new Navigator<string, string, string>(() => true);
   navigator.goTo('/loginView');
   return navigator;
 }

@@ -9,7 +9,7 @@ import type { AppRetainChannel } from '@/platform/appRetain';
  * that it keeps its state; if that is impossible or fails, the default runs.
  */
 export function handleBackPress(
-  navigator: Pick<Navigator<unknown>, 'systemBack'>,
+  navigator: Pick<Navigator<unknown, unknown, unknown>, 'systemBack'>,
   channel: AppRetainChannel | undefined,
   proceedWithDefault: () => void,
 ): boolean {

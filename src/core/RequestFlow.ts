@@ -56,7 +56,8 @@ export class RequestFlow {
 
   /**
    * Sends the request and hands its answer to `react`. Resolves to false
-   * when nothing was sent (one already in flight) or the answer was stale.
+   * when nothing was sent (one already in flight), the answer was stale, or
+   * sending or reacting threw; it never rejects.
    */
   async run<Answer>(
     send: () => Promise<Answer>,
@@ -84,6 +85,10 @@ export class RequestFlow {
         },
       });
       return true;
+    } catch {
+      // A fault of the app's own (the answer was already classified by the
+      // API layer) stops here: the waiting dialog closes and the screen stays usable.
+      return false;
     } finally {
       this.inFlight = false;
       if (!handedOver) navigator.remove(waiting);

@@ -1,4 +1,4 @@
-import { Feedback, RESULT_DIALOG_MS, type FeedbackContent } from './feedback';
+import { Feedback, RESULT_DIALOG_MS } from './feedback';
 import { Navigator } from '@/core/navigation/navigator';
 
 beforeEach(() => {
@@ -9,8 +9,7 @@ afterEach(() => {
 });
 
 function setUp() {
-  const routes = new Set(['/mainMenu', '/transMyAccounts']);
-  const navigator = new Navigator<FeedbackContent>((route) => routes.has(route));
+  const navigator = new Navigator(() => true);
   const feedback = new Feedback({ navigator, afterFrame: (callback) => callback() });
   const stack = () =>
     navigator.entries.map((e) =>
@@ -25,14 +24,18 @@ describe('GetReDialog', () => {
     const { navigator, feedback, stack } = setUp();
     navigator.goTo('/mainMenu');
     navigator.goTo('/transMyAccounts');
-    feedback.openRequestWaiting({ dismissible: false });
+    const screen = navigator.top?.id;
+    const waiting = feedback.openRequestWaiting({ dismissible: false });
 
     // When the request succeeds
-    feedback.GetReDialog('Transfer sent successfully Please check your Email or SMS');
+    feedback.GetReDialog('Transfer sent successfully Please check your Email or SMS', [
+      waiting,
+      screen,
+    ]);
     expect(stack()).toEqual(['/mainMenu', '/transMyAccounts', 'waiting', 'resultDialog']);
     expect(navigator.top?.kind === 'dialog' && navigator.top.options.dismissible).toBe(false);
 
-    // Then it stays for 6 seconds and goes back three times
+    // Then it stays for 6 seconds and closes itself and the two entries under it
     jest.advanceTimersByTime(RESULT_DIALOG_MS - 1);
     expect(stack()).toHaveLength(4);
     jest.advanceTimersByTime(1);
@@ -42,16 +45,11 @@ describe('GetReDialog', () => {
 
 describe('the logo dialog and the message form', () => {
   test.each([
-    [
-      'show_dialog',
-      (f: Feedback<FeedbackContent>) => f.show_dialog('timeout mess', 'OK', ''),
-      'logoDialog',
-    ],
-    ['show_Message', (f: Feedback<FeedbackContent>) => f.show_Message(), 'messageForm'],
+    ['show_dialog', (f: Feedback) => f.show_dialog('timeout mess', 'OK', ''), 'logoDialog'],
+    ['show_Message', (f: Feedback) => f.show_Message(), 'messageForm'],
   ])('%s opens after the frame, dismissible by a tap outside', (_name, open, kind) => {
     const frames: (() => void)[] = [];
-    const routes = new Set(['/mainMenu']);
-    const navigator = new Navigator<FeedbackContent>((route) => routes.has(route));
+    const navigator = new Navigator(() => true);
     navigator.goTo('/mainMenu');
     const feedback = new Feedback({ navigator, afterFrame: (callback) => frames.push(callback) });
 

@@ -1,3 +1,4 @@
+import { MISSING_VALUE } from './missing';
 import { formatMoney, moneyText } from './money';
 
 describe('formatMoney', () => {
@@ -89,4 +90,16 @@ test('moneyText shows a dash for what it cannot format', () => {
   expect(moneyText('1500')).toBe('1,500.00');
   expect(moneyText('n/a')).toBe('-');
   expect(moneyText(null)).toBe('-');
+});
+
+describe('amounts longer than any a bank sends', () => {
+  test.each([
+    ['40 digits before the point are grouped', `${'9'.repeat(40)}.5`, true],
+    ['41 digits show the dash', '1'.repeat(41), false],
+    ['40,000 digits show the dash', '7'.repeat(40_000), false],
+  ])('%s', (_, value, formatted) => {
+    const text = moneyText(value);
+    if (formatted) expect(text).toBe(`9${',999'.repeat(13)}.50`);
+    else expect(text).toBe(MISSING_VALUE);
+  });
 });

@@ -35,8 +35,6 @@ export function FieldError({
         },
         !shown && styles.reserved,
       ]}
-      accessibilityElementsHidden={!shown}
-      importantForAccessibility={shown ? 'auto' : 'no-hide-descendants'}
       aria-hidden={!shown}
     >
       {shown ? t(error) : ' '}

@@ -1,10 +1,10 @@
-import { Feedback, type FeedbackContent } from '@/core/feedback';
+import { Feedback } from '@/core/feedback';
 import { FormKey } from '@/core/form';
 import { Navigator } from '@/core/navigation/navigator';
 import { runButtonAction, type ButtonAction } from './runButtonAction';
 
 function setUp() {
-  const navigator = new Navigator<FeedbackContent>((route) => route === '/transMyAccounts');
+  const navigator = new Navigator((route) => route === '/transMyAccounts');
   navigator.goTo('/transMyAccounts');
   const feedback = new Feedback({ navigator, afterFrame: (callback) => callback() });
   const stack = () => navigator.entries.map((e) => (e.kind === 'dialog' ? e.dialog.kind : e.kind));
@@ -48,43 +48,45 @@ test('the action runs over the button waiting dialog, which blocks the back acti
   const { navigator, stack, press } = setUp();
   let seenDuringAction: string[] = [];
   const pressed = press({
-    closeWaitingDialogAfter: false,
     action: async () => {
       seenDuringAction = stack();
     },
   });
   expect(navigator.systemBack()).toBe(true);
   expect(stack()).toEqual(['route', 'waiting']);
-
   await expect(pressed).resolves.toBe('done');
   expect(seenDuringAction).toEqual(['route', 'waiting']);
-  // Told not to close it: the action would have gone back itself.
-  expect(stack()).toEqual(['route', 'waiting']);
 });
 
 test.each([
-  ['finished', async () => {}, 'done'],
+  ['finished', async () => {}, 'done', true],
+  ['finished', async () => {}, 'done', false],
   [
     'failed',
     async () => {
       throw new Error('server unreachable');
     },
     'failed',
+    false,
   ],
 ])(
-  'with closing asked for, the waiting dialog closes when the action %s',
-  async (_case, action, outcome) => {
-    const { stack, press } = setUp();
-    await expect(press({ action, closeWaitingDialogAfter: true })).resolves.toBe(outcome);
-    expect(stack()).toEqual(['route']);
+  'when the action %s (closing asked for: %s) exactly the button dialog closes',
+  async (_case, action, outcome, closeWaitingDialogAfter) => {
+    const { navigator, stack, press } = setUp();
+    const pressed = press({
+      closeWaitingDialogAfter,
+      action: async () => {
+        // The action leaves a snack bar and a dialog of its own behind.
+        navigator.showSnackBar(
+          { kind: 'messageSnackBar', text: 'x', lookUp: false, look: 'plain' },
+          6000,
+        );
+        navigator.openDialog({ kind: 'resultDialog', message: 'Done..' });
+        await action();
+      },
+    });
+    await expect(pressed).resolves.toBe(outcome);
+    expect(stack()).toEqual(['route', 'resultDialog']);
+    expect(navigator.snackBar).toBeDefined();
   },
 );
-
-test('an action that threw never reached its own closing: the back-blocking dialog goes anyway', async () => {
-  const { stack, press } = setUp();
-  const action = async () => {
-    throw new Error('a programming error');
-  };
-  await expect(press({ action, closeWaitingDialogAfter: false })).resolves.toBe('failed');
-  expect(stack()).toEqual(['route']);
-});

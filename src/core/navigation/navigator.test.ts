@@ -1,9 +1,11 @@
 import { ControllerRegistry } from './registry';
 import { Navigator, UnknownRouteError } from './navigator';
+import type { RouteName } from './routeNames';
 
-const ROUTES = new Set(['/loginView', '/confirm', '/mainMenu']);
-const newNavigator = () => new Navigator<string>((route) => ROUTES.has(route));
-const routesOf = (nav: Navigator<string>) =>
+const ROUTES = new Set<RouteName>(['/loginView', '/confirm', '/mainMenu']);
+type Names = Navigator<string, string, string>;
+const newNavigator = (): Names => new Navigator<string, string, string>((r) => ROUTES.has(r));
+const routesOf = (nav: Names) =>
   nav.entries.map((e) =>
     e.kind === 'route' ? e.route : `${e.kind}:${e.kind === 'dialog' ? e.dialog : e.page}`,
   );
@@ -145,6 +147,50 @@ describe('route operations', () => {
     const nav = newNavigator();
     expect(() => nav.goTo('/MyAccount')).toThrow(UnknownRouteError);
     expect(nav.entries).toHaveLength(0);
+  });
+
+  test('route names are checked by the compiler, spelled as the app spells them', () => {
+    const nav = newNavigator();
+    nav.goTo('/loginView');
+    // @ts-expect-error a misspelled route name is not a route
+    expect(() => nav.goTo('/firstTimepass')).toThrow(UnknownRouteError);
+  });
+
+  test('entries are removed by their ids wherever they are', () => {
+    const nav = newNavigator();
+    nav.goTo('/mainMenu');
+    const screen = nav.goTo('/confirm');
+    const waiting = nav.openDialog('waiting');
+    nav.showSnackBar('error', 6000);
+    const result = nav.openDialog('result');
+    nav.remove(result, waiting, screen, undefined);
+    expect(routesOf(nav)).toEqual(['/mainMenu']);
+    expect(nav.snackBar?.content).toBe('error');
+    expect(nav.holds(screen)).toBe(false);
+  });
+});
+
+describe('a dialog that stays on top until it is answered', () => {
+  test('stays above whatever opens or replaces the stack beneath it', () => {
+    const nav = newNavigator();
+    nav.goTo('/loginView');
+    const waiting = nav.openDialog('waiting');
+    const update = nav.openDialog('update', { blocksBack: true, staysOnTop: true });
+    nav.remove(waiting);
+    nav.goTo('/confirm');
+    nav.openDialog('result');
+    expect(routesOf(nav)).toEqual(['/loginView', '/confirm', 'dialog:result', 'dialog:update']);
+    nav.replaceAll('/mainMenu');
+    expect(routesOf(nav)).toEqual(['/mainMenu', 'dialog:update']);
+    nav.replaceTop('/loginView');
+    expect(routesOf(nav)).toEqual(['/loginView', 'dialog:update']);
+
+    // Neither back action removes it, only its own action by its id.
+    expect(nav.systemBack()).toBe(true);
+    nav.back();
+    expect(routesOf(nav)).toEqual(['/loginView', 'dialog:update']);
+    nav.remove(update);
+    expect(routesOf(nav)).toEqual(['/loginView']);
   });
 });
 

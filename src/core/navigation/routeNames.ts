@@ -1,4 +1,4 @@
-/** Every route of the app, in table order, spelled exactly as the app has always spelled them. */
+/** Every route of the app, in the order the route table lists them, spelled exactly as the app has always spelled them. */
 export const ROUTE_NAMES = [
   '/SplashScreen',
   '/loginView',

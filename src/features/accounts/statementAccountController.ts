@@ -31,7 +31,7 @@ export const PROCESSING_SNACK_BAR_MS = 2000;
 /** The snack bar's stock grey, 20 % opaque: no colour of its own is asked for. */
 export const PROCESSING_BACKGROUND = 'rgba(158, 158, 158, 0.2)';
 
-/** What the results area shows, in the order the rows are tried. */
+/** What the results area shows, in the order the cases are tried. */
 export type StatementResults =
   | { readonly kind: 'loading' }
   /** An empty list shows nothing at all. */

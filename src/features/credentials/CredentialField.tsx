@@ -30,8 +30,6 @@ export interface CredentialFieldProps {
   readonly maxLength?: number;
   readonly centred?: boolean;
   readonly autoFocus?: boolean;
-  /** Enter pressed in the form's last field. */
-  readonly onSubmitEditing?: () => void;
 }
 
 /** A text field of the credential screens, with its check's message under it. */

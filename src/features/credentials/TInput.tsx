@@ -13,7 +13,6 @@ export function TInput({
   pin,
   formKey,
   label,
-  onSubmitEditing,
 }: {
   input: TextHolder;
   keyboard: 'number' | 'text';
@@ -21,8 +20,6 @@ export function TInput({
   formKey: FormKey;
   /** The catalogue key of the label above the field, which also names it. */
   label: string;
-  /** Enter pressed in the form's last field. */
-  onSubmitEditing?: () => void;
 }) {
   const t = useTr();
   return (
@@ -34,7 +31,6 @@ export function TInput({
       masking="toggle"
       numeric={keyboard === 'number'}
       maxLength={pin ? PIN_INPUT_LIMIT : PASSWORD_INPUT_LIMIT}
-      onSubmitEditing={onSubmitEditing}
     />
   );
 }

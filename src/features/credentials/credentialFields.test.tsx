@@ -50,34 +50,23 @@ test('a PIN TInput stops typing at 8 characters, refuses 5 and AABB, and starts 
   expect(screen.getByLabelText('New Pin')).toHaveProp('secureTextEntry', false);
 });
 
+// The first login's "passrequired" is no catalogue key: it reads the same in both languages.
 test.each([
   ['English', 'Field required'],
   ['Arabic', 'هذا الحقل مطلوب'],
 ] as const)(
-  'in %s an empty TInput shows the catalogue text of "emptyerror"',
+  'in %s empty TInput and passWordInput fields show the catalogue text of "emptyerror"',
   async (language, text) => {
     const formKey = new FormKey();
     await renderWithRuntime(
-      <TInput
-        input={new TextHolder()}
-        keyboard="text"
-        pin={false}
-        formKey={formKey}
-        label="password"
-      />,
-      { runtime: inLanguage(language) },
-    );
-    validate(formKey);
-    expect(screen.getByText(text)).toBeOnTheScreen();
-  },
-);
-
-test.each(['English', 'Arabic'] as const)(
-  'in %s the password fields show their error texts unchanged',
-  async (language) => {
-    const formKey = new FormKey();
-    await renderWithRuntime(
       <>
+        <TInput
+          input={new TextHolder()}
+          keyboard="text"
+          pin={false}
+          formKey={formKey}
+          label="password"
+        />
         <PassWordInput holder={new TextHolder(' ')} formKey={formKey} label="Pin" numeric />
         <FirstLogInPassWordInput
           holder={new TextHolder()}
@@ -88,7 +77,8 @@ test.each(['English', 'Arabic'] as const)(
       { runtime: inLanguage(language) },
     );
     validate(formKey);
-    expect(screen.getByText('emptyerror')).toBeOnTheScreen();
+    expect(screen.getAllByText(text)).toHaveLength(2);
+    expect(screen.queryByText('emptyerror')).not.toBeOnTheScreen();
     expect(screen.getByText('passrequired')).toBeOnTheScreen();
   },
 );

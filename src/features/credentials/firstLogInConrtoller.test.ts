@@ -1,4 +1,4 @@
-import { LoginController } from '@/features/signin/LoginController';
+import { LoginController } from '@/features/signin';
 import { settle, stackOf, type FakeRuntime } from '@/testing/fakeServices';
 import { AllQuestionsController } from './AllQuestionsController';
 import { firstLogInConrtoller } from './firstLogInConrtoller';

@@ -1,4 +1,4 @@
-import { LoginController } from '@/features/signin/LoginController';
+import { LoginController } from '@/features/signin';
 import { stackOf, type FakeAnswer, type FakeRuntime, fakeRuntime } from '@/testing/fakeServices';
 import { passController } from './passController';
 import { done, openScreens, press, refused, snackBarOf } from './testing';

@@ -20,8 +20,6 @@ interface PassWordInputProps {
   readonly limited?: boolean;
   readonly numeric?: boolean;
   readonly autoFocus?: boolean;
-  /** Enter pressed in the form's last field. */
-  readonly onSubmitEditing?: () => void;
 }
 
 /**
@@ -36,7 +34,6 @@ export function PassWordInput({
   limited = false,
   numeric = pin,
   autoFocus,
-  onSubmitEditing,
 }: PassWordInputProps) {
   const t = useTr();
   const limit = pin ? PIN_INPUT_LIMIT : PASSWORD_INPUT_LIMIT;
@@ -50,7 +47,6 @@ export function PassWordInput({
       numeric={numeric}
       maxLength={limited ? limit : undefined}
       autoFocus={autoFocus}
-      onSubmitEditing={onSubmitEditing}
     />
   );
 }

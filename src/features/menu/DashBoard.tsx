@@ -1,4 +1,4 @@
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useEffect, useState } from 'react';
 import {
@@ -16,7 +16,7 @@ import type { RouteName } from '@/core/navigation/routeNames';
 import { useController, useServices, useTr } from '@/runtime/hooks';
 import { AppText } from '@/ui/AppText';
 import { useDirection } from '@/ui/direction';
-import { MessageController } from '@/features/requests/MessageController';
+import { MessageController } from '@/features/requests';
 import { SIDEBAR_ANIMATION_MS, menuControl, sidebarEntries } from './menuControl';
 import { MenuItem } from './MenuItem';
 import { type PanelEntry, servicesPanel, transfersPanel } from './menuItems';

@@ -1,6 +1,5 @@
 import type { AppServices } from '@/runtime/createRuntime';
 import { Controller } from '@/core/controller';
-import { LocalizationService } from '@/core/i18n';
 
 export const SIDEBAR_ANIMATION_MS = 200;
 const LANGUAGE_SWITCH_DELAY_MS = 1000;

@@ -1,12 +1,10 @@
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { useController, useTr } from '@/runtime/hooks';
-import { AccountBankingController } from '@/features/accountOpening/AccountBankingController';
-import { StepperController } from '@/features/accountOpening/StepperController';
-import { DA_Controller } from '@/features/digitalAccount/DA_Controller';
-import { DA_StepperController } from '@/features/digitalAccount/DA_StepperController';
-import { CheckUpdateController } from '@/features/start/CheckUpdateController';
+import { AccountBankingController, StepperController } from '@/features/accountOpening';
+import { DA_Controller, DA_StepperController } from '@/features/digitalAccount';
+import { CheckUpdateController } from '@/features/start';
 import { AppText } from '@/ui/AppText';
 import { useDirection } from '@/ui/direction';
 import { LanguageLogo } from '@/ui/LanguageLogo';

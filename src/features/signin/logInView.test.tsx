@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { LocalizationService } from '@/core/i18n';
 import { fakeRuntime } from '@/testing/fakeServices';
@@ -34,3 +34,24 @@ test('"login" with empty fields shows both messages under the fields and sends n
   expect(screen.getByText('Password')).toBeOnTheScreen();
   expect(runtime.sent).toHaveLength(0);
 });
+
+test.each([
+  ['empty fields: both messages and nothing sent', '', ['User Name', 'Password'], []],
+  ['filled fields: the login request', 'demo', [], ['api/Account/Login']],
+] as const)(
+  'Enter in the password field signs in like "login" (%s)',
+  async (_, typed, shown, paths) => {
+    const runtime = await renderLogin();
+    fireEvent.changeText(screen.getByLabelText('User Name'), typed);
+    fireEvent.changeText(screen.getByLabelText('Password'), typed);
+
+    const password = screen.getByLabelText('Password');
+    expect(password).toHaveProp('returnKeyType', 'go');
+    await act(async () => {
+      fireEvent(password, 'submitEditing', { nativeEvent: { text: typed } });
+    });
+
+    for (const message of shown) expect(screen.getByText(message)).toBeOnTheScreen();
+    expect(runtime.sent.map((request) => request.path)).toEqual(paths);
+  },
+);

@@ -1,0 +1,174 @@
+import { Feedback, RESULT_DIALOG_MS } from './feedback';
+import { Navigator } from './navigation/navigator';
+import { RequestFlow, type RequestWaiting } from './RequestFlow';
+import { deferred } from '@/testing/fakeServices';
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
+function setUp(waiting: RequestWaiting = 'request') {
+  const navigator = new Navigator(() => true);
+  const feedback = new Feedback({ navigator, afterFrame: (callback) => callback() });
+  const flow = new RequestFlow({ navigator, feedback }, waiting);
+  const stack = () =>
+    navigator.entries.map((e) =>
+      e.kind === 'route' ? e.route : e.kind === 'dialog' ? e.dialog.kind : e.page.kind,
+    );
+  return { navigator, feedback, flow, stack };
+}
+
+const flush = async () => {
+  for (let i = 0; i < 5; i += 1) await Promise.resolve();
+};
+
+type Ending = 'answer' | 'send throws' | 'reaction throws';
+
+describe.each<[Ending]>([['answer'], ['send throws'], ['reaction throws']])(
+  'a request that ends by %s',
+  (ending) => {
+    async function run(during: (tools: ReturnType<typeof setUp>) => void) {
+      const tools = setUp();
+      const { navigator, feedback, flow } = tools;
+      navigator.goTo('/mainMenu');
+      navigator.goTo('/changePass');
+      // A snack bar of an earlier attempt is showing when the request starts.
+      feedback.Custom_snackBar('update failed', '', false);
+      const answer = deferred<string>();
+      const react = jest.fn(() => {
+        if (ending === 'reaction throws') throw new Error('a fault of the screen');
+      });
+      const done = flow.run(() => answer.promise, react);
+      expect(tools.stack()).toEqual(['/mainMenu', '/changePass', 'waiting']);
+      during(tools);
+      if (ending === 'send throws') answer.reject(new Error('unexpected'));
+      else answer.resolve('ok');
+      await expect(done).resolves.toBe(ending === 'answer');
+      return { ...tools, react };
+    }
+
+    test('closes exactly its own waiting dialog, and a leftover snack bar', async () => {
+      const { stack, navigator, react } = await run(({ navigator }) => {
+        // Something opens over the waiting dialog meanwhile.
+        navigator.openDialog({ kind: 'messageForm' }, { dismissible: true });
+      });
+      expect(stack()).toEqual(['/mainMenu', '/changePass', 'messageForm']);
+      if (ending === 'send throws') {
+        expect(react).not.toHaveBeenCalled();
+        expect(navigator.snackBar).toBeDefined();
+      } else {
+        expect(react).toHaveBeenCalledTimes(1);
+        expect(navigator.snackBar).toBeUndefined();
+      }
+    });
+
+    test('after the session-expired notice it changes nothing', async () => {
+      const tools = setUp();
+      const { navigator, feedback, flow, stack } = tools;
+      navigator.goTo('/changePass');
+      feedback.Custom_snackBar('update failed', '', false);
+      const answer = deferred<string>();
+      const react = jest.fn();
+      const done = flow.run(() => answer.promise, react);
+      navigator.replaceAll('/loginView');
+      feedback.show_dialog('timeout mess', 'OK', '');
+      if (ending === 'send throws') answer.reject(new Error('unexpected'));
+      else answer.resolve('ok');
+      await expect(done).resolves.toBe(false);
+      expect(stack()).toEqual(['/loginView', 'logoDialog']);
+      expect(react).not.toHaveBeenCalled();
+      expect(navigator.snackBar).toBeDefined();
+    });
+  },
+);
+
+test('a second press while the first request is under way sends nothing', async () => {
+  const { navigator, flow } = setUp('none');
+  navigator.goTo('/transMyAccounts');
+  const answer = deferred<string>();
+  const send = jest.fn(() => answer.promise);
+  const react = jest.fn();
+  const first = flow.run(send, react);
+  expect(flow.busy).toBe(true);
+  await expect(flow.run(send, react)).resolves.toBe(false);
+  expect(send).toHaveBeenCalledTimes(1);
+  answer.resolve('done');
+  await expect(first).resolves.toBe(true);
+  expect(react).toHaveBeenCalledTimes(1);
+  // Once answered, the next press sends again.
+  await flow.run(() => Promise.resolve('again'), react);
+  expect(react).toHaveBeenCalledTimes(2);
+});
+
+test('an answer for a screen the user has left is stale and changes nothing', async () => {
+  const { navigator, flow, stack } = setUp('none');
+  navigator.goTo('/mainMenu');
+  const statement = navigator.goTo('/MyAccount');
+  const answer = deferred<string>();
+  const react = jest.fn();
+  const done = flow.run(() => answer.promise, react);
+  navigator.remove(statement);
+  answer.resolve('late');
+  await expect(done).resolves.toBe(false);
+  expect(react).not.toHaveBeenCalled();
+  expect(stack()).toEqual(['/mainMenu']);
+});
+
+test('behind the shared button the origin is the screen under the button dialog', async () => {
+  const { navigator, feedback, flow } = setUp('none');
+  navigator.goTo('/mainMenu');
+  const screen = navigator.goTo('/changePin');
+  feedback.openButtonWaiting();
+  const origins: unknown[] = [];
+  await flow.run(
+    () => Promise.resolve(1),
+    (_answer, sentFrom) => origins.push(sentFrom.origin, sentFrom.waiting),
+  );
+  expect(origins).toEqual([screen, undefined]);
+});
+
+describe('GetReDialog', () => {
+  test.each([
+    ['nothing else', () => {}],
+    [
+      'a snack bar showing',
+      (feedback: Feedback) => feedback.Custom_snackBar('Processing', '', false),
+    ],
+    [
+      'a notice opened over it',
+      (feedback: Feedback) => feedback.show_dialog('timeout mess', 'OK', ''),
+    ],
+  ])(
+    'closes exactly itself, the waiting dialog and the feature screen, with %s',
+    async (_, meanwhile) => {
+      const { navigator, feedback, flow, stack } = setUp('request');
+      navigator.goTo('/mainMenu');
+      navigator.goTo('/transMyAccounts');
+      await flow.run(
+        () => Promise.resolve('sent'),
+        (_answer, sentFrom) => {
+          feedback.GetReDialog('Transfer sent successfully', sentFrom.handOver());
+        },
+      );
+      expect(stack()).toEqual(['/mainMenu', '/transMyAccounts', 'waiting', 'resultDialog']);
+      meanwhile(feedback);
+      jest.advanceTimersByTime(RESULT_DIALOG_MS - 1);
+      expect(stack()).toContain('resultDialog');
+      jest.advanceTimersByTime(1);
+      expect(stack().filter((kind) => kind !== 'logoDialog')).toEqual(['/mainMenu']);
+    },
+  );
+});
+
+test('the waiting dialog a tap outside may close is the dismissible kind', async () => {
+  const { navigator, flow } = setUp('dismissibleRequest');
+  navigator.goTo('/confirm');
+  const answer = deferred<string>();
+  const done = flow.run(() => answer.promise, jest.fn());
+  const waiting = navigator.top;
+  expect(waiting?.kind === 'dialog' && waiting.options.dismissible).toBe(true);
+  navigator.dismissDialog(waiting?.id ?? 0);
+  answer.resolve('ok');
+  await expect(done).resolves.toBe(true);
+  await flush();
+  expect(navigator.entries).toHaveLength(1);
+});

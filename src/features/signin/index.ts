@@ -1,0 +1,2 @@
+// What the sign-in area shares with the credential screens it leads to.
+export { LoginController } from './LoginController';
