@@ -1,10 +1,18 @@
-import { startDemoBank, type DemoBank } from './app';
+import type { DemoBank } from './app';
 import type { RouteModule } from './context';
 import { ok } from './envelope';
 import { errorCatalogue, type ErrorKey } from './errors';
 import { demoCustomer } from './seed';
 import { CODE_LIFETIME_MS, MAX_CODE_ATTEMPTS, SESSION_LIFETIME_MS } from './signin';
-import { confirm, login, loginHeaders, loginToken, send, sessionToken } from './testClient';
+import {
+  confirm,
+  login,
+  loginHeaders,
+  loginToken,
+  send,
+  sessionToken,
+  startTestBank,
+} from './testClient';
 
 // Two signed-in routes of the kind later areas add, to reach the guards over HTTP.
 const guardedRoutes: RouteModule = (app, bank) => {
@@ -25,7 +33,7 @@ let now = Date.UTC(2026, 0, 15, 9, 0);
 let bank: DemoBank;
 
 beforeAll(async () => {
-  bank = await startDemoBank({ port: 0, clock: () => now, extraRoutes: [guardedRoutes] });
+  bank = await startTestBank({ clock: () => now, extraRoutes: [guardedRoutes] });
 });
 afterAll(() => bank.close());
 

@@ -1,11 +1,22 @@
 import {
   type AccountTypeRecord,
   accountTypes,
+  type OperationKindName,
   type SeededAccount,
   seededAccounts,
 } from './accountsSeed';
 import type { BankContext } from './context';
-import { bankDayOf, centsText, type GeneratedOperation, generateHistory } from './statements';
+import { Refusal } from './envelope';
+import { centsText } from './money';
+import {
+  bankDayOf,
+  bankMomentOf,
+  bookedOperation,
+  type BookedOperation,
+  generateHistory,
+  type LineTexts,
+} from './statements';
+import type { Bilingual } from './texts';
 
 /** An account as the account list writes it, keys in the bank's order. */
 export type AccountRecord = {
@@ -17,33 +28,73 @@ export type AccountRecord = {
   readonly accountType: AccountTypeRecord | null;
 };
 
-/** The status text of an inactive account, two trailing blanks included. */
-export const INACTIVE_STATUS = 'Not Active  ';
-export const ACTIVE_STATUS = 'Active';
+/**
+ * An account's status in both languages. The account list has one status member and writes it in
+ * English: the app knows an inactive account by that exact text, two trailing blanks included.
+ */
+export const accountStatuses = {
+  active: { en: 'Active', ar: 'نشط' },
+  inactive: { en: 'Not Active  ', ar: 'غير نشط' },
+} as const satisfies Record<string, Bilingual>;
 
-type BookEntry = {
-  readonly seed: SeededAccount;
-  readonly operations: readonly GeneratedOperation[];
+export const INACTIVE_STATUS = accountStatuses.inactive.en;
+export const ACTIVE_STATUS = accountStatuses.active.en;
+
+/** What the bank knows of one account at this moment. */
+export type AccountState = {
+  readonly holder: string;
+  readonly account: string;
+  readonly currency: string;
+  readonly active: boolean;
   readonly balanceCents: bigint;
 };
 
+/** One side of a booked transfer: the kind of line it writes and its words. */
+export type TransferSide = { readonly kind: OperationKindName; readonly texts: LineTexts };
+
+export type TransferBooking = {
+  readonly from: string;
+  /** An account the bank does not keep for a customer (its own) gets no line. */
+  readonly to: string;
+  readonly amountCents: bigint;
+  readonly at: number;
+  readonly debit: TransferSide;
+  readonly credit: TransferSide;
+};
+
+type BookEntry = {
+  readonly holder: string;
+  readonly seed: SeededAccount;
+  readonly operations: BookedOperation[];
+  balanceCents: bigint;
+};
+
 /**
- * Every customer's accounts and their two years of history, ending the day before the bank
- * opened (Damascus time); generated once, the same for the same opening day.
+ * Every customer's accounts: two years of history, ending the day before the bank opened
+ * (Damascus time) and the same for the same opening day, then whatever the customers book.
  */
 export class AccountBook {
   private readonly byCustomer: ReadonlyMap<string, readonly BookEntry[]>;
+  private readonly byNumber: ReadonlyMap<string, BookEntry>;
 
   constructor(openedAt: number) {
     const lastDay = bankDayOf(openedAt) - 1;
     this.byCustomer = new Map(
-      Object.entries(seededAccounts).map(([userName, accounts]) => [
-        userName,
+      Object.entries(seededAccounts).map(([holder, accounts]) => [
+        holder,
         accounts.map((seed) => {
           const history = generateHistory(seed, lastDay);
-          return { seed, operations: history.operations, balanceCents: history.closingCents };
+          return {
+            holder,
+            seed,
+            operations: [...history.operations],
+            balanceCents: history.closingCents,
+          };
         }),
       ]),
+    );
+    this.byNumber = new Map(
+      [...this.byCustomer.values()].flat().map((entry) => [entry.seed.account, entry]),
     );
   }
 
@@ -58,11 +109,16 @@ export class AccountBook {
     }));
   }
 
-  /** The customer's account with this number and currency, or undefined. */
-  private find(userName: string, account: string, currency: string): BookEntry | undefined {
-    return this.byCustomer
-      .get(userName)
-      ?.find((entry) => entry.seed.account === account && entry.seed.currency === currency);
+  /** The account of that number, whoever holds it; undefined when the bank keeps none. */
+  account(number: string): AccountState | undefined {
+    const entry = this.byNumber.get(number);
+    return entry && stateOf(entry);
+  }
+
+  /** The customer's account of that number, or undefined. */
+  accountOf(userName: string, number: string): AccountState | undefined {
+    const found = this.account(number);
+    return found?.holder === userName ? found : undefined;
   }
 
   /**
@@ -72,12 +128,54 @@ export class AccountBook {
   statement(
     userName: string,
     request: { account: string; currency: string; firstDay: string; lastDay: string },
-  ): GeneratedOperation[] | undefined {
-    const entry = this.find(userName, request.account, request.currency);
-    return entry?.operations.filter(
+  ): BookedOperation[] | undefined {
+    const entry = this.byNumber.get(request.account);
+    if (entry?.holder !== userName || entry.seed.currency !== request.currency) return undefined;
+    return entry.operations.filter(
       (operation) => operation.day >= request.firstDay && operation.day <= request.lastDay,
     );
   }
+
+  /**
+   * Debits `from` and credits `to` in one step, each with its statement line; refuses, changing
+   * nothing, when `from` does not hold the amount. Callers check everything else first and hold
+   * both accounts' turn (see `Turns`), so no other booking reads these balances meanwhile.
+   */
+  book(transfer: TransferBooking): void {
+    const from = this.byNumber.get(transfer.from);
+    if (!from) throw new Error(`The bank keeps no account ${transfer.from}`);
+    if (transfer.amountCents <= 0n) throw new RangeError('A transfer moves a positive amount');
+    if (from.balanceCents < transfer.amountCents) throw new Refusal('insufficientFunds');
+    const to = this.byNumber.get(transfer.to);
+    post(from, -transfer.amountCents, transfer.at, transfer.debit);
+    if (to) post(to, transfer.amountCents, transfer.at, transfer.credit);
+  }
+}
+
+function stateOf(entry: BookEntry): AccountState {
+  return {
+    holder: entry.holder,
+    account: entry.seed.account,
+    currency: entry.seed.currency,
+    active: entry.seed.active,
+    balanceCents: entry.balanceCents,
+  };
+}
+
+function post(entry: BookEntry, amountCents: bigint, at: number, side: TransferSide): void {
+  const { day, time } = bankMomentOf(at);
+  entry.balanceCents += amountCents;
+  entry.operations.push(
+    bookedOperation({
+      kind: side.kind,
+      day,
+      time,
+      valueDay: day,
+      amountCents,
+      balanceCents: entry.balanceCents,
+      texts: side.texts,
+    }),
+  );
 }
 
 const books = new WeakMap<BankContext, AccountBook>();

@@ -1,10 +1,10 @@
 import { ACTIVE_STATUS, AccountBook, INACTIVE_STATUS } from './accountBook';
 import { BUSY_ACCOUNT, seededAccounts } from './accountsSeed';
-import { startDemoBank, type DemoBank } from './app';
+import type { DemoBank } from './app';
 import { errorCatalogue } from './errors';
 import { statementRefusals } from './routes/accounts';
 import { demoCustomer } from './seed';
-import { send, sessionToken } from './testClient';
+import { send, sessionToken, startTestBank } from './testClient';
 
 // The bank opens on the 15th of January 2026, 09:00 UTC (noon in Damascus).
 const OPENED = Date.UTC(2026, 0, 15, 9, 0);
@@ -19,7 +19,7 @@ let demoToken: string;
 let salmaToken: string;
 
 beforeAll(async () => {
-  bank = await startDemoBank({ port: 0, clock: () => OPENED });
+  bank = await startTestBank({ clock: () => OPENED });
   const demo = demoCustomer('demo');
   const salma = demoCustomer('salma');
   demoToken = await sessionToken(bank, demo.userName, demo.password);

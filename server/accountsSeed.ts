@@ -124,4 +124,19 @@ export const seededAccounts: Readonly<Record<string, readonly SeededAccount[]>> 
     { account: '401177010001', casc: '0100', currency: 'SYP', openingCents: 7_500_000n, active: true, typed: true,
       habits: { perDay: 0.2, kinds: everyday } },
   ],
+  karim: [
+    { account: '617743010001', casc: '0100', currency: 'SYP', openingCents: 18_500_000n, active: true, typed: true,
+      habits: { perDay: 0.4, kinds: everyday, monthly: [{ kind: 'salary', day: 25 }] } },
+  ],
+  lina: [
+    { account: '512064010001', casc: '0100', currency: 'SYP', openingCents: 64_000_000n, active: true, typed: true,
+      habits: { perDay: 0.5, kinds: everyday, monthly: [{ kind: 'serviceFee', day: 1 }] } },
+    { account: '512064020001', casc: '0200', currency: 'SYP', openingCents: 300_000_000n, active: true, typed: true,
+      habits: { perDay: 0.05, kinds: saving, monthly: monthlyInterest } },
+  ],
 };
+
+/** The customer number at the head of an account number: the client number of its holder. */
+export function clientNumberOf(account: string): string {
+  return account.slice(0, 6);
+}

@@ -2,15 +2,15 @@ import { mkdtemp, rm, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import { startDemoBank, type DemoBank } from './app';
+import type { DemoBank } from './app';
 import { errorCatalogue } from './errors';
 import { readSettings } from './settings';
-import { send } from './testClient';
+import { send, startTestBank } from './testClient';
 
 describe('request bodies', () => {
   let bank: DemoBank;
   beforeAll(async () => {
-    bank = await startDemoBank();
+    bank = await startTestBank();
   });
   afterAll(() => bank.close());
 
@@ -58,7 +58,7 @@ describe('web app', () => {
     webRoot = await mkdtemp(join(tmpdir(), 'demo-bank-web-'));
     await writeFile(join(webRoot, 'index.html'), '<!doctype html><title>Bank AlCorvel</title>');
     await writeFile(join(webRoot, 'bundle.js'), 'console.log("app");');
-    bank = await startDemoBank({ webRoot });
+    bank = await startTestBank({ webRoot });
   });
   afterAll(async () => {
     await bank.close();

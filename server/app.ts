@@ -4,6 +4,7 @@ import { stat } from 'node:fs/promises';
 import type { AddressInfo } from 'node:net';
 
 import { adminRoutes } from './admin';
+import { BackOffice } from './backOffice';
 import { createClock, type Clock } from './clock';
 import { createBankContext, type RouteModule } from './context';
 import { Customers } from './customers';
@@ -12,8 +13,11 @@ import { faultKey, FaultSwitches, installFaults } from './faults';
 import { Outbox } from './outbox';
 import { accountRoutes } from './routes/account';
 import { bankingAccountOperationRoutes } from './routes/accounts';
+import { bankListRoutes } from './routes/bankLists';
+import { beneficiaryRoutes } from './routes/beneficiaries';
 import { credentialRoutes } from './routes/credentials';
 import { storeRoutes } from './routes/store';
+import { transferRoutes } from './routes/transfers';
 import { demoCustomers } from './seed';
 import { SignIn } from './signin';
 
@@ -22,6 +26,9 @@ const apiRoutes: readonly RouteModule[] = [
   accountRoutes,
   credentialRoutes,
   bankingAccountOperationRoutes,
+  bankListRoutes,
+  beneficiaryRoutes,
+  transferRoutes,
 ];
 
 export type DemoBankOptions = {
@@ -35,6 +42,11 @@ export type DemoBankOptions = {
   clock?: () => number;
   /** More API modules, for tests that need a route of their own. */
   extraRoutes?: readonly RouteModule[];
+  /**
+   * scrypt's cost (N, a power of two) for the passwords, PINs and answers the bank hashes.
+   * Default 16384, Node's own; tests choose a cheap one, since seeding hashes every customer's.
+   */
+  scryptCost?: number;
 };
 
 export type DemoBank = {
@@ -47,8 +59,10 @@ export type DemoBank = {
   faults: FaultSwitches;
   /** The simulated SMS gateway: every one-time code sent. */
   outbox: Outbox;
-  /** The server's clock; advance it to reach the end of a code or a session. */
+  /** The server's clock; advance it to reach the end of a code, a session or an approval. */
   clock: Clock;
+  /** The requests the customers sent for the bank's staff, such as outward transfers. */
+  backOffice: BackOffice;
   close(): Promise<void>;
 };
 
@@ -56,8 +70,10 @@ export async function startDemoBank(options: DemoBankOptions = {}): Promise<Demo
   const clock = createClock(options.clock);
   const faults = new FaultSwitches();
   const outbox = new Outbox();
-  const customers = await Customers.seed(demoCustomers);
-  const bank = createBankContext({ customers, signIn: new SignIn(clock, outbox), outbox, clock });
+  const backOffice = new BackOffice();
+  const customers = await Customers.seed(demoCustomers, { scryptCost: options.scryptCost });
+  const signIn = new SignIn(clock, outbox);
+  const bank = createBankContext({ customers, signIn, outbox, clock, backOffice });
 
   // No logger: requests carry passwords, codes and tokens.
   const app = Fastify({ logger: false });
@@ -72,7 +88,8 @@ export async function startDemoBank(options: DemoBankOptions = {}): Promise<Demo
   await app.listen({ port: options.port ?? 0, host: options.host ?? '127.0.0.1' });
   const { address, port } = app.server.address() as AddressInfo;
   const url = `http://${address.includes(':') ? `[${address}]` : address}:${port}/`;
-  return { url, apiBaseUrl: url, servesWebApp, faults, outbox, clock, close: () => app.close() };
+  const close = () => app.close();
+  return { url, apiBaseUrl: url, servesWebApp, faults, outbox, clock, backOffice, close };
 }
 
 /**
@@ -90,10 +107,16 @@ function acceptEmptyJson(app: FastifyInstance): void {
   });
 }
 
-/** Refusals answer 200 with their error record; unreadable requests and faults get one too. */
+/**
+ * Refusals answer 200 with their error record (or the route's own refusal status); unreadable
+ * requests and faults get one too.
+ */
 function answerFailuresAsEnvelopes(app: FastifyInstance): void {
-  app.setErrorHandler((error, _request, reply) => {
-    if (error instanceof Refusal) return reply.code(200).send(fail(error.reason));
+  app.setErrorHandler((error, request, reply) => {
+    if (error instanceof Refusal) {
+      const status = request.routeOptions.config.refusalStatus ?? 200;
+      return reply.code(status).send(fail(error.reason));
+    }
     const status = (error as { statusCode?: unknown }).statusCode;
     if (typeof status === 'number' && status >= 400 && status < 500) {
       return reply.code(status).send(fail('unreadableRequest'));

@@ -1,5 +1,6 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 
+import type { BackOffice } from './backOffice';
 import type { Clock } from './clock';
 import type { Customer, Customers } from './customers';
 import type { Outbox } from './outbox';
@@ -11,6 +12,8 @@ export type BankContext = {
   readonly signIn: SignIn;
   readonly outbox: Outbox;
   readonly clock: Clock;
+  /** Where requests that the bank's staff handle later are received. */
+  readonly backOffice: BackOffice;
   /**
    * The customer whose session token is the request's Authorization header (the bare token, no
    * scheme word). Otherwise throws a `Refusal`, which answers status 200 with `valid` false and
@@ -25,11 +28,21 @@ export type BankContext = {
 export type RouteModule = (app: FastifyInstance, bank: BankContext) => void;
 
 export function createBankContext(
-  parts: Pick<BankContext, 'customers' | 'signIn' | 'outbox' | 'clock'>,
+  parts: Pick<BankContext, 'customers' | 'signIn' | 'outbox' | 'clock' | 'backOffice'>,
 ): BankContext {
   return {
     ...parts,
     requireSession: (request) => parts.signIn.sessionCustomer(request.headers.authorization),
     requireLoginToken: (request) => parts.signIn.loginCustomer(request.headers.authorization),
   };
+}
+
+declare module 'fastify' {
+  interface FastifyContextConfig {
+    /**
+     * The status a route answers its refusals with: 200 unless the app judges that endpoint's
+     * answer by its status alone.
+     */
+    refusalStatus?: number;
+  }
 }

@@ -1,11 +1,19 @@
-import { startDemoBank, type DemoBank } from './app';
+import type { DemoBank } from './app';
 import type { RouteModule } from './context';
 import { checkPin } from './customers';
 import { ok } from './envelope';
 import { errorCatalogue, type ErrorKey } from './errors';
 import { securityQuestions, type SecurityAnswer } from './questions';
 import { demoCustomer } from './seed';
-import { confirm, login, loginToken, send, sessionToken, type Answer } from './testClient';
+import {
+  confirm,
+  login,
+  loginToken,
+  send,
+  sessionToken,
+  type Answer,
+  startTestBank,
+} from './testClient';
 
 // Later money operations check the PIN with checkPin; this probe reaches it over HTTP.
 const pinProbe: RouteModule = (app, bank) => {
@@ -21,7 +29,7 @@ const newcomer = demoCustomer('newcomer');
 const renew = demoCustomer('renew');
 
 function startBank(): Promise<DemoBank> {
-  return startDemoBank({ port: 0, extraRoutes: [pinProbe] });
+  return startTestBank({ extraRoutes: [pinProbe] });
 }
 
 /** A JSON POST the way the app sends it: the bare token as the Authorization value, or none. */

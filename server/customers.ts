@@ -1,6 +1,12 @@
 import { hashAnswers, type StoredAnswer } from './questions';
 import type { DemoCustomer } from './seed';
-import { hashSecret, verifySecret, type SecretHash } from './secrets';
+import {
+  checkedScryptCost,
+  DEFAULT_SCRYPT_COST,
+  hashSecret,
+  verifySecret,
+  type SecretHash,
+} from './secrets';
 
 /** A customer as the running bank holds one: credentials only as hashes. */
 export type Customer = {
@@ -18,23 +24,39 @@ export type Customer = {
   securityAnswers: readonly StoredAnswer[];
 };
 
+export type SeedOptions = {
+  /** scrypt's cost for every password, PIN and answer hashed; tests choose a cheap one. */
+  scryptCost?: number;
+};
+
 export class Customers {
   private constructor(
     private readonly byUserName: ReadonlyMap<string, Customer>,
-    // Checked against when the user name is unknown, so that answer takes as long as a wrong password.
-    private readonly decoyHash: SecretHash,
+    /**
+     * Checked against where no secret of a customer is at hand (an unknown user name, a question
+     * the customer did not choose), so that answer takes as long as a wrong one.
+     */
+    readonly decoy: SecretHash,
+    /** The cost of every secret hashed from now on. */
+    readonly scryptCost: number,
   ) {}
 
-  static async seed(rows: readonly DemoCustomer[]): Promise<Customers> {
-    const customers = await Promise.all(rows.map(toCustomer));
-    const decoy = await hashSecret('no customer has this password');
-    return new Customers(new Map(customers.map((c) => [c.userName, c])), decoy);
+  static async seed(rows: readonly DemoCustomer[], options: SeedOptions = {}): Promise<Customers> {
+    const cost = checkedScryptCost(options.scryptCost ?? DEFAULT_SCRYPT_COST);
+    const customers = await Promise.all(rows.map((row) => toCustomer(row, cost)));
+    const decoy = await hashSecret('no customer has this secret', cost);
+    return new Customers(new Map(customers.map((c) => [c.userName, c])), decoy, cost);
+  }
+
+  /** A new password, PIN or answer of a customer, hashed at the bank's cost. */
+  hash(text: string): Promise<SecretHash> {
+    return hashSecret(text, this.scryptCost);
   }
 
   /** The customer whose user name and password match exactly (no trimming), or undefined. */
   async authenticate(userName: string, password: string): Promise<Customer | undefined> {
     const customer = this.byUserName.get(userName);
-    const matches = await verifySecret(password, customer?.passwordHash ?? this.decoyHash);
+    const matches = await verifySecret(password, customer?.passwordHash ?? this.decoy);
     return matches ? customer : undefined;
   }
 
@@ -54,17 +76,17 @@ export function checkPassword(customer: Customer, password: string): Promise<boo
   return verifySecret(password, customer.passwordHash);
 }
 
-async function toCustomer(row: DemoCustomer): Promise<Customer> {
+async function toCustomer(row: DemoCustomer, cost: number): Promise<Customer> {
   return {
     userName: row.userName,
-    passwordHash: await hashSecret(row.password),
-    pinHash: row.pin === null ? null : await hashSecret(row.pin),
+    passwordHash: await hashSecret(row.password, cost),
+    pinHash: row.pin === null ? null : await hashSecret(row.pin, cost),
     fixedCode: row.fixedCode,
     phone: row.phone,
     mail: row.mail,
     cardID: row.cardID,
     firstTime: row.firstTime,
     mustChangePassword: row.mustChangePassword,
-    securityAnswers: await hashAnswers(row.securityAnswers),
+    securityAnswers: await hashAnswers(row.securityAnswers, cost),
   };
 }

@@ -102,6 +102,101 @@ export const errorCatalogue = {
     error_En: 'The details you entered do not match our records.',
     error_Ar: 'البيانات التي أدخلتها لا تطابق سجلاتنا.',
   },
+  unknownAccount: {
+    id: 2001,
+    error_En: 'This account is not one of your accounts.',
+    error_Ar: 'هذا الحساب ليس من حساباتك.',
+  },
+  sameAccount: {
+    id: 3001,
+    error_En: 'Please choose two different accounts.',
+    error_Ar: 'يرجى اختيار حسابين مختلفين.',
+  },
+  accountNotActive: {
+    id: 3002,
+    error_En: 'This transfer involves an account that is not active.',
+    error_Ar: 'يتضمن هذا التحويل حساباً غير نشط.',
+  },
+  currencyMismatch: {
+    id: 3003,
+    error_En: 'The currency of the transfer does not match the currency of the account.',
+    error_Ar: 'عملة التحويل لا تطابق عملة الحساب.',
+  },
+  amountFormat: {
+    id: 3004,
+    error_En: 'Please enter an amount greater than zero, in figures, with at most two decimals.',
+    error_Ar: 'يرجى إدخال مبلغ أكبر من الصفر بالأرقام، وبمنزلتين عشريتين على الأكثر.',
+  },
+  insufficientFunds: {
+    id: 3005,
+    error_En: 'The amount is more than the balance of the account.',
+    error_Ar: 'المبلغ أكبر من رصيد الحساب.',
+  },
+  unknownReason: {
+    id: 3006,
+    error_En: 'Please choose the reason for the transfer.',
+    error_Ar: 'يرجى اختيار سبب التحويل.',
+  },
+  transferNoteTooLong: {
+    id: 3007,
+    error_En: 'The additional information may hold at most 25 characters.',
+    error_Ar: 'يجب ألا تتجاوز المعلومات الإضافية 25 حرفاً.',
+  },
+  unknownBeneficiary: {
+    id: 4001,
+    error_En: 'This beneficiary is not on your list of beneficiaries.',
+    error_Ar: 'هذا المستفيد ليس في قائمة المستفيدين لديك.',
+  },
+  beneficiaryNotApproved: {
+    id: 4002,
+    error_En: 'This beneficiary is still under consideration by the bank.',
+    error_Ar: 'هذا المستفيد لا يزال قيد الدراسة لدى المصرف.',
+  },
+  beneficiaryNumbers: {
+    id: 4003,
+    error_En: 'The account number and the client number may hold digits only.',
+    error_Ar: 'يجب أن يتكوّن رقم الحساب ورقم العميل من أرقام فقط.',
+  },
+  unknownRelation: {
+    id: 4004,
+    error_En: 'Please choose your relation with the beneficiary from the list.',
+    error_Ar: 'يرجى اختيار صلة القرابة مع المستفيد من القائمة.',
+  },
+  beneficiaryExists: {
+    id: 4005,
+    error_En: 'This account is already on your list of beneficiaries.',
+    error_Ar: 'هذا الحساب موجود من قبل في قائمة المستفيدين لديك.',
+  },
+  beneficiaryIsOwnAccount: {
+    id: 4006,
+    error_En: 'This is one of your own accounts. Please use the transfer between your accounts.',
+    error_Ar: 'هذا الحساب من حساباتك. يرجى استخدام التحويل بين حساباتك.',
+  },
+  beneficiaryListFull: {
+    id: 4007,
+    error_En: 'Your list of beneficiaries is full. Please delete one first.',
+    error_Ar: 'قائمة المستفيدين لديك ممتلئة. يرجى حذف أحدهم أولاً.',
+  },
+  bankBeneficiaryKept: {
+    id: 4008,
+    error_En: 'This beneficiary belongs to the bank’s services and cannot be deleted.',
+    error_Ar: 'هذا المستفيد من خدمات المصرف ولا يمكن حذفه.',
+  },
+  unknownBranch: {
+    id: 5001,
+    error_En: 'Please choose one of the bank’s branches.',
+    error_Ar: 'يرجى اختيار أحد فروع المصرف.',
+  },
+  unknownCurrency: {
+    id: 5002,
+    error_En: 'Please choose the currency of the transfer.',
+    error_Ar: 'يرجى اختيار عملة التحويل.',
+  },
+  unknownBank: {
+    id: 5003,
+    error_En: 'Please choose the beneficiary’s bank from the list.',
+    error_Ar: 'يرجى اختيار مصرف المستفيد من القائمة.',
+  },
   unreadableRequest: {
     id: 1901,
     error_En: 'The request could not be read.',

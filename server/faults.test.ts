@@ -1,14 +1,14 @@
 import { isLoopbackAddress } from './admin';
-import { startDemoBank, type DemoBank } from './app';
+import type { DemoBank } from './app';
 import { FaultSwitches, type Fault } from './faults';
 import { demoCustomer } from './seed';
-import { login, send } from './testClient';
+import { login, send, startTestBank } from './testClient';
 
 const demo = demoCustomer('demo');
 let bank: DemoBank;
 
 beforeAll(async () => {
-  bank = await startDemoBank();
+  bank = await startTestBank();
 });
 afterAll(() => bank.close());
 afterEach(() => bank.faults.clear());

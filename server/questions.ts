@@ -65,11 +65,14 @@ function normaliseAnswer(answer: string): string {
   return answer.trim();
 }
 
-export function hashAnswers(answers: readonly SecurityAnswer[]): Promise<StoredAnswer[]> {
+export function hashAnswers(
+  answers: readonly SecurityAnswer[],
+  scryptCost: number,
+): Promise<StoredAnswer[]> {
   return Promise.all(
     answers.map(async ({ questionId, answer }) => ({
       questionId,
-      answerHash: await hashSecret(normaliseAnswer(answer)),
+      answerHash: await hashSecret(normaliseAnswer(answer), scryptCost),
     })),
   );
 }

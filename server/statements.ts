@@ -5,6 +5,8 @@ import {
   operationKinds,
   type SeededAccount,
 } from './accountsSeed';
+import { centsText } from './money';
+import { type Bilingual, joined } from './texts';
 
 /** One operation as the statement answer writes it; amounts and balances are decimal text. */
 export type OperationRecord = {
@@ -23,19 +25,32 @@ export type OperationRecord = {
   } | null;
 };
 
-export type GeneratedOperation = {
+/** An operation as the bank books it. */
+export type BookedOperation = {
   /** The operation's day, year-month-day, for choosing the period. */
   readonly day: string;
   readonly amountCents: bigint;
   readonly balanceCents: bigint;
   readonly record: OperationRecord;
+  /**
+   * The record's texts in Arabic. The statement answer has a single member for each of them and
+   * writes it in English; only the operation code carries a name in both languages.
+   */
+  readonly arabic: {
+    readonly operation: string;
+    readonly description: string;
+    readonly details: string;
+  };
 };
 
 export type History = {
   /** Oldest first, each balance the one before plus the amount. */
-  readonly operations: readonly GeneratedOperation[];
+  readonly operations: readonly BookedOperation[];
   readonly closingCents: bigint;
 };
+
+/** The texts of one statement line, in both languages. */
+export type LineTexts = { readonly description: Bilingual; readonly details: Bilingual };
 
 /** The bank keeps Damascus time (UTC+3 all year). */
 const BANK_UTC_OFFSET_MS = 3 * 3_600_000;
@@ -51,11 +66,10 @@ export function dayText(dayNumber: number): string {
   return new Date(dayNumber * DAY_MS).toISOString().slice(0, 10);
 }
 
-/** Decimal text of an amount in cents: "-250000.00". */
-export function centsText(cents: bigint): string {
-  const sign = cents < 0n ? '-' : '';
-  const magnitude = (cents < 0n ? -cents : cents).toString().padStart(3, '0');
-  return `${sign}${magnitude.slice(0, -2)}.${magnitude.slice(-2)}`;
+/** The day (year-month-day) and the time (hours:minutes) of a moment, Damascus time. */
+export function bankMomentOf(epochMs: number): { day: string; time: string } {
+  const local = new Date(epochMs + BANK_UTC_OFFSET_MS).toISOString();
+  return { day: local.slice(0, 10), time: local.slice(11, 16) };
 }
 
 /** A small seeded generator (mulberry32): the same seed gives the same history on every run. */
@@ -111,47 +125,91 @@ function amountOf(random: Random, kind: OperationKindName, currency: Currency, b
   return BigInt(smallest + step * Math.floor(random() * steps));
 }
 
-const people = [
-  'Rami Haddad',
-  'Lina Khoury',
-  'Omar Saleh',
-  'Hala Nasser',
-  'Fadi Azar',
-  'Nour Darwish',
+// prettier-ignore
+const people: readonly Bilingual[] = [
+  { en: 'Rami Haddad', ar: 'رامي حداد' },
+  { en: 'Lina Khoury', ar: 'لينا خوري' },
+  { en: 'Omar Saleh', ar: 'عمر صالح' },
+  { en: 'Hala Nasser', ar: 'هالة ناصر' },
+  { en: 'Fadi Azar', ar: 'فادي عازار' },
+  { en: 'Nour Darwish', ar: 'نور درويش' },
 ];
-const shops = ['Sham City Center', 'Al Hamidiyah Market', 'Mezzeh Pharmacy', 'Baramkeh Books'];
-const billers = ['Syrian Telecom', 'Damascus Water', 'Electricity of Damascus', 'Syriatel'];
-const branches = ['Damascus Main', 'Mezzeh', 'Aleppo Al-Aziziyah', 'Homs Centre'];
+// prettier-ignore
+const shops: readonly Bilingual[] = [
+  { en: 'Sham City Center', ar: 'شام سيتي سنتر' },
+  { en: 'Al Hamidiyah Market', ar: 'سوق الحميدية' },
+  { en: 'Mezzeh Pharmacy', ar: 'صيدلية المزة' },
+  { en: 'Baramkeh Books', ar: 'مكتبة البرامكة' },
+];
+// prettier-ignore
+const billers: readonly Bilingual[] = [
+  { en: 'Syrian Telecom', ar: 'السورية للاتصالات' },
+  { en: 'Damascus Water', ar: 'مؤسسة مياه دمشق' },
+  { en: 'Electricity of Damascus', ar: 'كهرباء دمشق' },
+  { en: 'Syriatel', ar: 'سيريتل' },
+];
+// prettier-ignore
+const branches: readonly Bilingual[] = [
+  { en: 'Damascus Main', ar: 'دمشق الرئيسي' },
+  { en: 'Mezzeh', ar: 'المزة' },
+  { en: 'Aleppo Al-Aziziyah', ar: 'حلب العزيزية' },
+  { en: 'Homs Centre', ar: 'حمص المركز' },
+];
 
-function wordsOf(random: Random, kind: OperationKindName, reference: string) {
-  const branch = `Branch: ${pick(random, branches)}`;
-  const ref = `Ref ${reference}`;
+/** The words of a statement line the bank writes, in both languages. */
+// prettier-ignore
+export const lineWords = {
+  reference: (reference: string): Bilingual => ({ en: `Ref ${reference}`, ar: `مرجع ${reference}` }),
+  branch: (name: Bilingual): Bilingual => ({ en: `Branch: ${name.en}`, ar: `الفرع: ${name.ar}` }),
+  atCounter: { en: 'at the counter', ar: 'لدى الصندوق' },
+  atm: (id: string): Bilingual => ({ en: `ATM ${id}`, ar: `الصراف الآلي ${id}` }),
+  mobileBanking: { en: 'Mobile banking', ar: 'الخدمات المصرفية عبر الهاتف' },
+  toOwnAccount: { en: 'to own account', ar: 'إلى حساب آخر للعميل' },
+  to: (whom: Bilingual): Bilingual => ({ en: `to ${whom.en}`, ar: `إلى ${whom.ar}` }),
+  from: (whom: Bilingual): Bilingual => ({ en: `from ${whom.en}`, ar: `من ${whom.ar}` }),
+  transfer: { en: 'Transfer', ar: 'حوالة' },
+  payroll: { en: 'Payroll', ar: 'الرواتب' },
+  monthlySalary: { en: 'monthly salary', ar: 'الراتب الشهري' },
+  billPayment: { en: 'SEP', ar: 'الدفع الإلكتروني SEP' },
+  batch: { en: 'Batch', ar: 'معالجة آلية' },
+  monthlyFee: { en: 'monthly account fee', ar: 'رسم الحساب الشهري' },
+  monthlyInterest: { en: 'interest of the month', ar: 'فوائد الشهر' },
+  card: { en: 'Card 5231 **** 0042', ar: 'البطاقة 5231 **** 0042' },
+  cheque: (number: number): Bilingual => ({ en: `cheque no. ${number}`, ar: `شيك رقم ${number}` }),
+  ownAccount: (account: string): Bilingual => ({ en: `own account ${account}`, ar: `حساب العميل ${account}` }),
+  account: (account: string): Bilingual => ({ en: `account ${account}`, ar: `الحساب ${account}` }),
+} as const;
+
+function wordsOf(random: Random, kind: OperationKindName, reference: string): LineTexts {
+  const w = lineWords;
+  const branch = w.branch(pick(random, branches));
+  const ref = w.reference(reference);
   switch (kind) {
     case 'cashDeposit':
     case 'cashWithdrawal':
-      return { description: branch, details: `${ref} · at the counter` };
+      return { description: branch, details: joined(ref, w.atCounter) };
     case 'atmWithdrawal':
-      return { description: `ATM ${pick(random, ['0042', '0107', '0230'])}`, details: ref };
+      return { description: w.atm(pick(random, ['0042', '0107', '0230'])), details: ref };
     case 'ownTransfer':
-      return { description: 'Mobile banking', details: `${ref} · to own account` };
+      return { description: w.mobileBanking, details: joined(ref, w.toOwnAccount) };
     case 'beneficiaryTransfer':
-      return { description: 'Mobile banking', details: `${ref} · to ${pick(random, people)}` };
+      return { description: w.mobileBanking, details: joined(ref, w.to(pick(random, people))) };
     case 'incomingTransfer':
-      return { description: 'Transfer', details: `${ref} · from ${pick(random, people)}` };
+      return { description: w.transfer, details: joined(ref, w.from(pick(random, people))) };
     case 'salary':
-      return { description: 'Payroll', details: `${ref} · monthly salary` };
+      return { description: w.payroll, details: joined(ref, w.monthlySalary) };
     case 'billPayment':
-      return { description: 'SEP', details: `${ref} · ${pick(random, billers)}` };
+      return { description: w.billPayment, details: joined(ref, pick(random, billers)) };
     case 'serviceFee':
-      return { description: 'Batch', details: `${ref} · monthly account fee` };
+      return { description: w.batch, details: joined(ref, w.monthlyFee) };
     case 'interest':
-      return { description: 'Batch', details: `${ref} · interest of the month` };
+      return { description: w.batch, details: joined(ref, w.monthlyInterest) };
     case 'cardPurchase':
-      return { description: 'Card 5231 **** 0042', details: `${ref} · ${pick(random, shops)}` };
+      return { description: w.card, details: joined(ref, pick(random, shops)) };
     case 'chequeDeposit':
       return {
         description: branch,
-        details: `${ref} · cheque no. ${Math.floor(random() * 900_000) + 100_000}`,
+        details: joined(ref, w.cheque(Math.floor(random() * 900_000) + 100_000)),
       };
   }
 }
@@ -195,7 +253,7 @@ export function generateHistory(account: SeededAccount, lastDay: number): Histor
   const random = generator(seedOf(account.account));
   const firstDay = lastDay - HISTORY_DAYS + 1;
   const quietFrom = lastDay - (account.habits.dormantDays ?? 0) + 1;
-  const operations: GeneratedOperation[] = [];
+  const operations: BookedOperation[] = [];
   let balance = account.openingCents;
   for (let dayNumber = firstDay; dayNumber <= lastDay; dayNumber += 1) {
     if (dayNumber >= quietFrom) break;
@@ -211,27 +269,55 @@ export function generateHistory(account: SeededAccount, lastDay: number): Histor
       const signed = operationKinds[kind].credit ? amount : -amount;
       balance += signed;
       const reference = `${day.replaceAll('-', '')}${String(operations.length).padStart(6, '0')}`;
-      const named = operationKinds[kind];
-      const { description, details } = wordsOf(random, kind, reference);
-      operations.push({
-        day,
-        amountCents: signed,
-        balanceCents: balance,
-        record: {
-          operationDate: `${day} ${clock(planned.minute)}`,
-          operation: named.name_en,
-          description,
-          valueDate: dayText(dayNumber + (valueDelayDays[kind] ?? 0)),
-          amount: centsText(signed),
-          details,
-          balance: centsText(balance),
-          operationCode:
-            named.id === null
-              ? null
-              : { id: named.id, code: named.code, name_en: named.name_en, name_ar: named.name_ar },
-        },
-      });
+      operations.push(
+        bookedOperation({
+          kind,
+          day,
+          time: clock(planned.minute),
+          valueDay: dayText(dayNumber + (valueDelayDays[kind] ?? 0)),
+          amountCents: signed,
+          balanceCents: balance,
+          texts: wordsOf(random, kind, reference),
+        }),
+      );
     }
   }
   return { operations, closingCents: balance };
+}
+
+/** One line of an account's books, as the statement answer writes it and in Arabic. */
+export function bookedOperation(line: {
+  readonly kind: OperationKindName;
+  readonly day: string;
+  /** Hours and minutes, Damascus time: "09:05". */
+  readonly time: string;
+  readonly valueDay: string;
+  readonly amountCents: bigint;
+  readonly balanceCents: bigint;
+  readonly texts: LineTexts;
+}): BookedOperation {
+  const named = operationKinds[line.kind];
+  return {
+    day: line.day,
+    amountCents: line.amountCents,
+    balanceCents: line.balanceCents,
+    record: {
+      operationDate: `${line.day} ${line.time}`,
+      operation: named.name_en,
+      description: line.texts.description.en,
+      valueDate: line.valueDay,
+      amount: centsText(line.amountCents),
+      details: line.texts.details.en,
+      balance: centsText(line.balanceCents),
+      operationCode:
+        named.id === null
+          ? null
+          : { id: named.id, code: named.code, name_en: named.name_en, name_ar: named.name_ar },
+    },
+    arabic: {
+      operation: named.name_ar,
+      description: line.texts.description.ar,
+      details: line.texts.details.ar,
+    },
+  };
 }

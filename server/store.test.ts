@@ -1,9 +1,9 @@
-import { startDemoBank, type DemoBank } from './app';
-import { send } from './testClient';
+import type { DemoBank } from './app';
+import { send, startTestBank } from './testClient';
 
 let bank: DemoBank;
 beforeAll(async () => {
-  bank = await startDemoBank();
+  bank = await startTestBank();
 });
 afterAll(() => bank.close());
 

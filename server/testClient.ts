@@ -1,6 +1,14 @@
 /** Talks to a running demo bank the way the app does, for the server's own tests. */
-import type { DemoBank } from './app';
+import { startDemoBank, type DemoBank, type DemoBankOptions } from './app';
 import type { ErrorRecord } from './errors';
+
+/** scrypt's cost in tests: still salted hashes compared in constant time, but quick to make. */
+export const TEST_SCRYPT_COST = 16;
+
+/** A demo bank on a free port that hashes cheaply, so that seeding stays quick on a busy machine. */
+export function startTestBank(options: DemoBankOptions = {}): Promise<DemoBank> {
+  return startDemoBank({ port: 0, scryptCost: TEST_SCRYPT_COST, ...options });
+}
 
 export type Answer = {
   status: number;
@@ -26,6 +34,27 @@ export async function send(
     text,
     envelope: () => JSON.parse(text),
   };
+}
+
+/** A GET with the bare session token as the Authorization value, or with no headers at all. */
+export function get(bank: DemoBank, path: string, token?: string): Promise<Answer> {
+  return send(bank, path, {
+    method: 'GET',
+    headers: token === undefined ? {} : { Authorization: token },
+  });
+}
+
+/** A JSON POST with the bare session token, as the money operations are sent. */
+export function postJson(
+  bank: DemoBank,
+  path: string,
+  token: string,
+  body: unknown,
+): Promise<Answer> {
+  return send(bank, path, {
+    headers: { 'Content-Type': 'application/json', Authorization: token },
+    body: JSON.stringify(body),
+  });
 }
 
 export function login(bank: DemoBank, userName: string, password: string): Promise<Answer> {
@@ -57,4 +86,19 @@ export async function sessionToken(bank: DemoBank, userName: string, password: s
   if (typeof data?.token !== 'string')
     throw new Error(`The confirmation of ${userName} was refused`);
   return data.token;
+}
+
+/** Cents of a decimal text with two decimals, exactly: "-1234.50" → -123450n. */
+export function cents(text: string): bigint {
+  const match = /^(-?)(\d+)\.(\d{2})$/.exec(text);
+  if (!match) throw new Error(`"${text}" is not an amount with two decimals`);
+  const value = BigInt(match[2]! + match[3]!);
+  return match[1] ? -value : value;
+}
+
+/** The balance of each of the session's accounts, in cents, by account number. */
+export async function balances(bank: DemoBank, token: string): Promise<Map<string, bigint>> {
+  const answer = await get(bank, 'api/BankingAccountOperation/ListOfAccounts', token);
+  const accounts = answer.envelope().data as unknown as { account: string; balance: string }[];
+  return new Map(accounts.map((account) => [account.account, cents(account.balance)]));
 }

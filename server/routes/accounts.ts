@@ -1,15 +1,11 @@
 import { accountBookOf } from '../accountBook';
 import type { RouteModule } from '../context';
 import { fail, ok } from '../envelope';
-import type { ErrorRecord } from '../errors';
+import { errorCatalogue, type ErrorRecord } from '../errors';
 
 /** The refusals of the statement request, in both languages. */
 export const statementRefusals = {
-  unknownAccount: {
-    id: 2001,
-    error_En: 'This account is not one of your accounts.',
-    error_Ar: 'هذا الحساب ليس من حساباتك.',
-  },
+  unknownAccount: errorCatalogue.unknownAccount,
   unreadablePeriod: {
     id: 2002,
     error_En: 'Please choose the start and the end of the period.',

@@ -2,9 +2,11 @@ import { randomInt } from 'node:crypto';
 
 import type { FastifyRequest } from 'fastify';
 
+import { readBody, textField, type Body } from '../body';
 import type { BankContext, RouteModule } from '../context';
-import { checkPassword, checkPin, type Customer } from '../customers';
+import { checkPassword, checkPin, type Customer, type Customers } from '../customers';
 import { ok, Refusal } from '../envelope';
+import { pageOf, type PageQuery } from '../paging';
 import {
   answersMatch,
   hashAnswers,
@@ -12,19 +14,17 @@ import {
   securityQuestions,
   type SecurityAnswer,
 } from '../questions';
-import { hashSecret, sameText, verifySecret, type SecretHash } from '../secrets';
+import { sameText, verifySecret } from '../secrets';
 
-/** How long the question list's pages are when the query names no page size. */
-const DEFAULT_PAGE_SIZE = 20;
+/** The question list is asked for as "page" and "pagesize", 20 to a page. */
+const QUESTION_PAGES: PageQuery = { page: ['page'], size: ['pagesize'], defaultSize: 20 };
 /** Letters and digits that cannot be mistaken for one another when read off an SMS. */
 const TEMPORARY_PASSWORD_ALPHABET = 'ABCDEFGHJKLMNPQRSTUVWXYZabcdefghjkmnpqrstuvwxyz23456789';
 const TEMPORARY_PASSWORD_LENGTH = 10;
 
-type Body = Readonly<Record<string, unknown>>;
-
 export const credentialRoutes: RouteModule = (app, bank) => {
   app.get('/api/Account/AllQuestion', async (request) =>
-    ok(pageOf(securityQuestions, request.query)),
+    ok(pageOf(securityQuestions, request.query, QUESTION_PAGES)),
   );
 
   // First login, on the login token: the new password, the PIN and the answers in one request.
@@ -36,9 +36,9 @@ export const credentialRoutes: RouteModule = (app, bank) => {
     const pin = newPin(body, 'pinCode');
     const password = await newPassword(customer, textField(body, 'password'));
     const [passwordHash, pinHash, securityAnswers] = await Promise.all([
-      hashSecret(password),
-      hashSecret(pin),
-      hashAnswers(answers),
+      bank.customers.hash(password),
+      bank.customers.hash(pin),
+      hashAnswers(answers, bank.customers.scryptCost),
     ]);
     customer.passwordHash = passwordHash;
     customer.pinHash = pinHash;
@@ -52,7 +52,7 @@ export const credentialRoutes: RouteModule = (app, bank) => {
     const body = readBody(request.body);
     const answers = readAnswers(body.data);
     await requirePasswordAndPin(customer, textField(body, 'password'), textField(body, 'pinCode'));
-    customer.securityAnswers = await hashAnswers(answers);
+    customer.securityAnswers = await hashAnswers(answers, bank.customers.scryptCost);
     return ok(null);
   });
 
@@ -66,11 +66,11 @@ export const credentialRoutes: RouteModule = (app, bank) => {
       pin: textField(body, 'pinCode'),
       answers: readAnswers(body.list),
     };
-    const customer = await provenOwner(bank.customers.find(proof.userName), proof);
+    const customer = await provenOwner(bank.customers, proof);
     if (!customer) throw new Refusal('resetDetailsMismatch');
     // The temporary password goes by SMS and must be replaced at the next sign-in.
     const temporary = temporaryPassword();
-    customer.passwordHash = await hashSecret(temporary);
+    customer.passwordHash = await bank.customers.hash(temporary);
     customer.mustChangePassword = true;
     bank.outbox.deliver({ userName: customer.userName, phone: customer.phone, code: temporary });
     return ok(null);
@@ -87,7 +87,7 @@ export const credentialRoutes: RouteModule = (app, bank) => {
     const pin = textField(body, 'pinCode');
     const password = textField(body, 'newPassword');
     await requirePasswordAndPin(customer, oldPassword, pin);
-    customer.passwordHash = await hashSecret(await newPassword(customer, password));
+    customer.passwordHash = await bank.customers.hash(await newPassword(customer, password));
     if (onLoginToken) customer.mustChangePassword = false;
     return ok(null);
   });
@@ -99,36 +99,10 @@ export const credentialRoutes: RouteModule = (app, bank) => {
     const password = textField(body, 'password');
     const pin = newPin(body, 'newPinCode');
     if (!(await checkPassword(customer, password))) throw new Refusal('wrongPassword');
-    customer.pinHash = await hashSecret(pin);
+    customer.pinHash = await bank.customers.hash(pin);
     return ok(null);
   });
 };
-
-/** The page the query asks for ("page" from 1, "pagesize"); the first page when it names none. */
-function pageOf<T>(items: readonly T[], query: unknown): T[] {
-  const { page, pagesize } = (query ?? {}) as Record<string, unknown>;
-  const pageNumber = positiveNumber(page) ?? 1;
-  const size = positiveNumber(pagesize) ?? DEFAULT_PAGE_SIZE;
-  return items.slice((pageNumber - 1) * size, pageNumber * size);
-}
-
-function positiveNumber(value: unknown): number | undefined {
-  const number = typeof value === 'string' ? Number(value) : NaN;
-  return Number.isInteger(number) && number > 0 ? number : undefined;
-}
-
-function readBody(body: unknown): Body {
-  if (typeof body !== 'object' || body === null || Array.isArray(body)) {
-    throw new Refusal('missingFields');
-  }
-  return body as Body;
-}
-
-function textField(body: Body, key: string): string {
-  const value = body[key];
-  if (typeof value !== 'string' || value === '') throw new Refusal('missingFields');
-  return value;
-}
 
 /** A PIN to be set: exactly four digits. */
 function newPin(body: Body, key: string): string {
@@ -172,24 +146,20 @@ function passwordChanger(
 }
 
 type OwnerProof = {
+  readonly userName: string;
   readonly nationalNumber: string;
   readonly pin: string;
   readonly answers: readonly SecurityAnswer[];
 };
-
-let decoyHash: Promise<SecretHash> | undefined;
 
 /**
  * The customer, when the national number, the PIN and all three answers are theirs. Every secret
  * is checked, against a decoy when the user name is unknown, so a refusal takes the same time
  * whichever part was wrong.
  */
-async function provenOwner(
-  customer: Customer | undefined,
-  proof: OwnerProof,
-): Promise<Customer | undefined> {
-  decoyHash ??= hashSecret('no customer has this secret');
-  const decoy = await decoyHash;
+async function provenOwner(customers: Customers, proof: OwnerProof): Promise<Customer | undefined> {
+  const customer = customers.find(proof.userName);
+  const { decoy } = customers;
   const [pinMatches, answersCorrect] = await Promise.all([
     verifySecret(proof.pin, customer?.pinHash ?? decoy),
     answersMatch(customer?.securityAnswers ?? [], proof.answers, decoy),

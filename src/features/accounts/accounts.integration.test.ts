@@ -1,7 +1,7 @@
-import { startDemoBank, type DemoBank } from '../../../server/app';
+import type { DemoBank } from '../../../server/app';
 import { BUSY_ACCOUNT } from '../../../server/accountsSeed';
 import { demoCustomer } from '../../../server/seed';
-import { sessionToken } from '../../../server/testClient';
+import { sessionToken, startTestBank } from '../../../server/testClient';
 import { fetchTransport } from '@/platform/http';
 import { fakeServices } from '@/testing/fakeServices';
 import { AccountsController } from './AccountsController';
@@ -13,7 +13,7 @@ const NOW = Date.UTC(2026, 0, 15, 9, 0);
 
 let bank: DemoBank;
 beforeAll(async () => {
-  bank = await startDemoBank({ port: 0, clock: () => NOW });
+  bank = await startTestBank({ clock: () => NOW });
 });
 afterAll(() => bank.close());
 

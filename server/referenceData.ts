@@ -1,0 +1,110 @@
+/**
+ * The bank's lists that the transfer and request forms choose from, each entry keyed as the app
+ * reads it. Names come in both languages wherever the entry has a member for each.
+ */
+
+/** A currency the bank handles; the app picks Syrian pounds by the code "SYP". */
+export type CurrencyRecord = { readonly id: number; readonly currency1: string };
+
+export type RelationTypeRecord = {
+  readonly id: number;
+  readonly relation_En: string;
+  readonly relation_Ar: string;
+};
+
+export type ReasonRecord = {
+  readonly id: number;
+  readonly title_ar: string;
+  readonly title_en: string;
+  readonly isDelete: boolean;
+};
+
+/** Another bank, the receiver of an outward transfer. */
+export type BankRecord = {
+  readonly id: number;
+  readonly bank_Ar: string;
+  readonly bank_En: string;
+};
+
+export type BranchRecord = {
+  readonly id: number;
+  readonly branchName: string;
+  readonly branchNumber: string;
+  readonly branchLocation: string;
+};
+
+export const currencies: readonly CurrencyRecord[] = [
+  { id: 1, currency1: 'SYP' },
+  { id: 2, currency1: 'USD' },
+  { id: 3, currency1: 'EUR' },
+];
+
+// Ten at most: the app asks for one page of ten.
+export const relationTypes: readonly RelationTypeRecord[] = [
+  { id: 1, relation_En: 'Father', relation_Ar: 'الأب' },
+  { id: 2, relation_En: 'Mother', relation_Ar: 'الأم' },
+  { id: 3, relation_En: 'Spouse', relation_Ar: 'الزوج أو الزوجة' },
+  { id: 4, relation_En: 'Son', relation_Ar: 'الابن' },
+  { id: 5, relation_En: 'Daughter', relation_Ar: 'الابنة' },
+  { id: 6, relation_En: 'Brother or sister', relation_Ar: 'الأخ أو الأخت' },
+  { id: 7, relation_En: 'Relative', relation_Ar: 'قريب' },
+  { id: 8, relation_En: 'Friend', relation_Ar: 'صديق' },
+  { id: 9, relation_En: 'Business partner', relation_Ar: 'شريك عمل' },
+  { id: 10, relation_En: 'Other', relation_Ar: 'أخرى' },
+];
+
+// Ten at most, like the relation types.
+export const transferReasons: readonly ReasonRecord[] = [
+  { id: 1, title_ar: 'إعالة عائلية', title_en: 'Family support', isDelete: false },
+  { id: 2, title_ar: 'إيجار', title_en: 'Rent', isDelete: false },
+  { id: 3, title_ar: 'رسوم دراسية', title_en: 'Tuition fees', isDelete: false },
+  { id: 4, title_ar: 'نفقات طبية', title_en: 'Medical expenses', isDelete: false },
+  { id: 5, title_ar: 'دفع راتب', title_en: 'Salary payment', isDelete: false },
+  { id: 6, title_ar: 'شراء بضائع', title_en: 'Purchase of goods', isDelete: false },
+  { id: 7, title_ar: 'أجور خدمات', title_en: 'Payment for services', isDelete: false },
+  { id: 8, title_ar: 'سداد قرض', title_en: 'Loan repayment', isDelete: false },
+  { id: 9, title_ar: 'هدية', title_en: 'Gift', isDelete: false },
+  { id: 10, title_ar: 'أخرى', title_en: 'Other', isDelete: false },
+];
+
+export const otherBanks: readonly BankRecord[] = [
+  { id: 1, bank_Ar: 'المصرف التجاري السوري', bank_En: 'Commercial Bank of Syria' },
+  { id: 2, bank_Ar: 'المصرف العقاري', bank_En: 'Real Estate Bank' },
+  { id: 3, bank_Ar: 'المصرف الصناعي', bank_En: 'Industrial Bank' },
+  { id: 4, bank_Ar: 'المصرف الزراعي التعاوني', bank_En: 'Agricultural Cooperative Bank' },
+  { id: 5, bank_Ar: 'مصرف التسليف الشعبي', bank_En: 'Popular Credit Bank' },
+  { id: 6, bank_Ar: 'مصرف التوفير', bank_En: 'Savings Bank' },
+  { id: 7, bank_Ar: 'بنك سورية والمهجر', bank_En: 'Bank of Syria and Overseas' },
+  { id: 8, bank_Ar: 'بنك بيمو السعودي الفرنسي', bank_En: 'Banque BEMO Saudi Fransi' },
+  { id: 9, bank_Ar: 'بنك بيبلوس سورية', bank_En: 'Byblos Bank Syria' },
+  { id: 10, bank_Ar: 'بنك سورية الدولي الإسلامي', bank_En: 'Syria International Islamic Bank' },
+  { id: 11, bank_Ar: 'بنك الشام', bank_En: 'Cham Bank' },
+  { id: 12, bank_Ar: 'بنك البركة سورية', bank_En: 'Al Baraka Bank Syria' },
+];
+
+/**
+ * The branches in both languages. A branch entry has one name and one location member, which
+ * the list writes in English; the Arabic stays with the bank until the entry has members for it.
+ */
+// prettier-ignore
+const branchSeeds = [
+  { id: 1, number: '001', name: { en: 'Damascus Main', ar: 'دمشق الرئيسي' }, location: { en: 'Damascus, Abu Rummaneh, Al-Jalaa Street', ar: 'دمشق، أبو رمانة، شارع الجلاء' } },
+  { id: 2, number: '002', name: { en: 'Mezzeh', ar: 'المزة' }, location: { en: 'Damascus, Mezzeh Highway', ar: 'دمشق، أوتوستراد المزة' } },
+  { id: 3, number: '003', name: { en: 'Baramkeh', ar: 'البرامكة' }, location: { en: 'Damascus, Baramkeh Square', ar: 'دمشق، ساحة البرامكة' } },
+  { id: 4, number: '010', name: { en: 'Aleppo Al-Aziziyah', ar: 'حلب العزيزية' }, location: { en: 'Aleppo, Al-Aziziyah', ar: 'حلب، العزيزية' } },
+  { id: 5, number: '020', name: { en: 'Homs Centre', ar: 'حمص المركز' }, location: { en: 'Homs, Al-Dablan Street', ar: 'حمص، شارع الدبلان' } },
+  { id: 6, number: '030', name: { en: 'Latakia', ar: 'اللاذقية' }, location: { en: 'Latakia, Baghdad Street', ar: 'اللاذقية، شارع بغداد' } },
+  { id: 7, number: '040', name: { en: 'Tartus', ar: 'طرطوس' }, location: { en: 'Tartus, Corniche', ar: 'طرطوس، الكورنيش' } },
+] as const;
+
+export const branches: readonly BranchRecord[] = branchSeeds.map((branch) => ({
+  id: branch.id,
+  branchName: branch.name.en,
+  branchNumber: branch.number,
+  branchLocation: branch.location.en,
+}));
+
+/** The branch names and locations in Arabic, by branch id. */
+export const branchesInArabic: ReadonlyMap<number, { name: string; location: string }> = new Map(
+  branchSeeds.map((branch) => [branch.id, { name: branch.name.ar, location: branch.location.ar }]),
+);
