@@ -3,7 +3,7 @@ import { createContext, useContext, useState, useSyncExternalStore } from 'react
 import type { Controller } from '@/core/controller';
 import type { ControllerClass } from '@/core/navigation/registry';
 import type { EntryId } from '@/core/navigation/navigator';
-import { getLocaleName, subscribeLocale, tr } from '@/core/i18n';
+import { getLocaleName, subscribeLocale, tr, trServerText } from '@/core/i18n';
 import type { AppRuntime, AppServices } from './createRuntime';
 
 export const RuntimeContext = createContext<AppRuntime | null>(null);
@@ -45,4 +45,10 @@ export function useController<T extends Controller>(Class: ControllerClass<T, Ap
 export function useTr(): typeof tr {
   useSyncExternalStore(subscribeLocale, getLocaleName);
   return tr;
+}
+
+/** The lookup of texts that may be server texts (see trServerText), redrawn the same way. */
+export function useServerText(): typeof trServerText {
+  useSyncExternalStore(subscribeLocale, getLocaleName);
+  return trServerText;
 }

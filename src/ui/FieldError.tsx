@@ -1,6 +1,6 @@
 import { StyleSheet, Text, type StyleProp, type TextStyle } from 'react-native';
 
-import { useTr } from '@/runtime/hooks';
+import { useServerText } from '@/runtime/hooks';
 import { useDirection } from './direction';
 import { fontStyleFor } from './fonts';
 import { colors } from './theme';
@@ -19,7 +19,7 @@ export function FieldError({
   centred?: boolean;
   style?: StyleProp<TextStyle>;
 }) {
-  const t = useTr();
+  const t = useServerText();
   const direction = useDirection();
   const shown = error !== undefined;
   return (

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
-import { useTr } from '@/runtime/hooks';
+import { useServerText } from '@/runtime/hooks';
 import { DialogBox, Veil } from './dialogParts';
 import { useDirection } from './direction';
 import { fontStyleFor } from './fonts';
@@ -62,7 +62,7 @@ function ShDialog({ content, choices }: { content: ReactNode; choices: readonly 
 }
 
 function RoundButton({ choice, size }: { choice: Choice; size: number }) {
-  const t = useTr();
+  const t = useServerText();
   const { language } = useDirection();
   return (
     <Pressable

@@ -1,7 +1,7 @@
 import { Image, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { Button } from 'react-native-paper';
 
-import { useEntryId, useServices, useTr } from '@/runtime/hooks';
+import { useEntryId, useServices, useServerText } from '@/runtime/hooks';
 import { DialogBox, EntranceAnimation, Veil, type Entrance } from './dialogParts';
 import { useDirection } from './direction';
 import { fontStyleFor } from './fonts';
@@ -23,7 +23,7 @@ interface Props {
  * (the notice of a session that has already ended leads there again).
  */
 export function LogoDialog({ message, firstLabel, secondLabel, entrance }: Props) {
-  const t = useTr();
+  const t = useServerText();
   const { navigator, endSession } = useServices();
   const id = useEntryId();
   const direction = useDirection();
@@ -70,7 +70,7 @@ export function LogoDialog({ message, firstLabel, secondLabel, entrance }: Props
 
 /** A text button; one without a label is still there to press, and still has a name. */
 function TextButton(props: { label: string; fallbackName: string; onPress: () => void }) {
-  const t = useTr();
+  const t = useServerText();
   const { language } = useDirection();
   const text = t(props.label);
   return (

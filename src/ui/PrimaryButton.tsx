@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text, useWindowDimensions } from 'react-native';
 
-import { useTr } from '@/runtime/hooks';
+import { useServerText } from '@/runtime/hooks';
 import { useDirection } from './direction';
 import { fontStyleFor } from './fonts';
 import { colors } from './theme';
@@ -14,7 +14,7 @@ interface Props {
 
 /** The rounded button of the forms: at least half the screen wide, grey and inert when disabled. */
 export function PrimaryButton({ label, onPress, enabled = true }: Props) {
-  const t = useTr();
+  const t = useServerText();
   const { language } = useDirection();
   const { width } = useWindowDimensions();
   return (

@@ -1,6 +1,6 @@
 import { Image, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
-import { useTr } from '@/runtime/hooks';
+import { useServerText } from '@/runtime/hooks';
 import { Veil } from './dialogParts';
 import { useDirection } from './direction';
 import { fontStyleFor } from './fonts';
@@ -10,7 +10,7 @@ const resultPicture = require('@assets/images/icons/agreePayment.png');
 
 /** The look of `GetReDialog`: the result picture and the message on a light panel. */
 export function ResultDialog({ message }: { message: string }) {
-  const t = useTr();
+  const t = useServerText();
   const { language, writingDirection } = useDirection();
   const { width, height } = useWindowDimensions();
   return (

@@ -1,3 +1,4 @@
+import type { CatalogueKey } from '@/core/i18n';
 import type { KeyboardTypeOptions } from 'react-native';
 
 import type { FormKey, TextHolder } from '@/core/form';
@@ -21,7 +22,7 @@ const look: TextFieldLook = { field: { marginVertical: 8 } };
 export interface TFProps {
   readonly holder: TextHolder;
   /** A catalogue key or a text already looked up. */
-  readonly label: string;
+  readonly label: CatalogueKey;
   readonly keyboard: KeyboardKind;
   readonly maxLength?: number;
   /** The enclosing form, which runs the field's check when it validates. */

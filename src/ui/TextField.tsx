@@ -14,7 +14,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { useTr } from '@/runtime/hooks';
+import { useServerText } from '@/runtime/hooks';
 import type { FieldValidator, FormKey, TextHolder } from '@/core/form';
 import { useDirection } from './direction';
 import { FieldError } from './FieldError';
@@ -121,7 +121,7 @@ export function TextField({
   returnKeyType = onSubmitEditing ? 'done' : undefined,
   look = {},
 }: TextFieldProps) {
-  const t = useTr();
+  const t = useServerText();
   const direction = useDirection();
   const [text, setText] = useHolderText(holder);
   const error = useFormField(formKey, validate);

@@ -11,7 +11,7 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { EntryContext, useServices, useTr } from '@/runtime/hooks';
+import { EntryContext, useServices, useServerText } from '@/runtime/hooks';
 import { useDirection } from './direction';
 import { fontStyleFor } from './fonts';
 import { colors, veils } from './theme';
@@ -33,7 +33,7 @@ function useCanGoBack(): boolean {
 
 /** The leading slot: a back arrow when there is somewhere to go back to. */
 function BackArrow() {
-  const t = useTr();
+  const t = useServerText();
   const { navigator } = useServices();
   const owner = useContext(EntryContext);
   const { isRtl } = useDirection();
@@ -63,7 +63,7 @@ interface BarRowProps {
 
 /** Back arrow, title, logo; both ends equally wide so that the title stays centred. */
 function BarRow({ title, titleColor, logo, logoWidth, height }: BarRowProps) {
-  const t = useTr();
+  const t = useServerText();
   const direction = useDirection();
   const side = { width: Math.max(BACK_SIZE, logoWidth) };
   return (

@@ -5,7 +5,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { Snackbar } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useServices, useTr } from '@/runtime/hooks';
+import { useServices, useServerText } from '@/runtime/hooks';
 import { useDirection, type Direction } from './direction';
 import { fontStyleFor } from './fonts';
 import { SwipeToDismiss } from './SwipeToDismiss';
@@ -34,7 +34,7 @@ function TopBar({ background, children }: { background: string; children: ReactN
 
 /** `Custom_snackBar`: the outcome of an operation, with its icon. */
 export function ResultSnackBar(props: { message: string; detail: string; success: boolean }) {
-  const t = useTr();
+  const t = useServerText();
   const direction = useDirection();
   const detail = t(props.detail);
   return (
@@ -69,7 +69,7 @@ export function TitledSnackBar(props: {
   background: string;
   lookUp: boolean;
 }) {
-  const t = useTr();
+  const t = useServerText();
   const direction = useDirection();
   const shown = (text: string) => (props.lookUp ? t(text) : text);
   return (
@@ -90,7 +90,7 @@ export function MessageSnackBar(props: {
   lookUp: boolean;
   look: 'plain' | 'floatingDark';
 }) {
-  const t = useTr();
+  const t = useServerText();
   const direction = useDirection();
   const { navigator } = useServices();
   const insets = useSafeAreaInsets();

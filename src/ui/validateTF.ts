@@ -1,4 +1,4 @@
-import { tr } from '@/core/i18n';
+import { tr, trServerText } from '@/core/i18n';
 
 const NATIONAL_ID_LABEL = 'ID (11 character)';
 const NATIONAL_ID_LENGTH = 11;
@@ -13,7 +13,7 @@ const PHONE_LENGTH = 9;
  */
 export function validateTF(label: string, text: string): string | undefined {
   const trimmed = text.trim();
-  if (trimmed === '') return tr(label) + tr(' is required');
+  if (trimmed === '') return trServerText(label) + tr(' is required');
   if (label === NATIONAL_ID_LABEL && trimmed.length !== NATIONAL_ID_LENGTH) {
     return tr('The ID must be 11 character ');
   }

@@ -1,6 +1,12 @@
 import { ar } from './ar';
 import { en } from './en';
-import { LocalizationService, getLocaleName, subscribeLocale, tr } from './LocalizationService';
+import {
+  LocalizationService,
+  getLocaleName,
+  subscribeLocale,
+  tr,
+  trServerText,
+} from './LocalizationService';
 
 afterEach(() => {
   LocalizationService.change('English');
@@ -84,13 +90,15 @@ describe('tr', () => {
       'hasOwnProperty',
       '',
     ]) {
-      expect(tr(text)).toBe(text);
+      expect(trServerText(text)).toBe(text);
     }
   });
 
   it('tells the two "Please check … Internet connection" keys apart', () => {
     expect(tr('Please check  Internet connection')).toBe('Please check internet connection');
-    expect(tr('Please check Internet connection')).toBe('Please check Internet connection');
+    expect(trServerText('Please check Internet connection')).toBe(
+      'Please check Internet connection',
+    );
   });
 
   it.each(['English', 'Arabic'])(
@@ -104,4 +112,13 @@ describe('tr', () => {
       expect(text).toMatch(/^ \S[^\n]* \n \S.* $/);
     },
   );
+});
+
+describe('keys and server texts', () => {
+  test('an unknown key is refused by the compiler; server texts have a lookup of their own', () => {
+    // @ts-expect-error a text that is not a catalogue key
+    expect(tr('Wrong code')).toBe('Wrong code');
+    expect(trServerText('OTP not valid')).toBe('Wrong OTP');
+    expect(trServerText('The bank is closed today')).toBe('The bank is closed today');
+  });
 });

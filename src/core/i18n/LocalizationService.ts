@@ -11,6 +11,9 @@ export interface Locale {
 
 type Table = Readonly<Record<string, string>>;
 
+/** Every key of the catalogue: the English table's, and the few only the Arabic table has. */
+export type CatalogueKey = keyof typeof en | keyof typeof ar;
+
 const english: Locale = { languageCode: 'en', countryCode: 'US' };
 const arabic: Locale = { languageCode: 'ar', countryCode: 'SY' };
 
@@ -64,15 +67,23 @@ export const LocalizationService = {
   _getLocale,
 };
 
+/** The text of a catalogue key in the current language, else in the Arabic table. */
+export function tr(key: CatalogueKey): string {
+  return lookUp(key) ?? key;
+}
+
 /**
- * The text to show for a catalogue key: from the current language's table, else from
- * the Arabic table, else the key itself (so a server's error text shows unchanged).
+ * A text that may or may not be a catalogue key: a server's error text or a
+ * message handed to a shared snack bar or dialog. A text that is a key is
+ * shown in the catalogue's wording; any other text is shown as it came.
  */
-export function tr(key: string): string {
+export function trServerText(text: string): string {
+  return lookUp(text) ?? text;
+}
+
+function lookUp(key: string): string | undefined {
   return (
-    lookupTables[nameOf(currentLocale)].get(key) ??
-    lookupTables[nameOf(fallbackLocale)].get(key) ??
-    key
+    lookupTables[nameOf(currentLocale)].get(key) ?? lookupTables[nameOf(fallbackLocale)].get(key)
   );
 }
 

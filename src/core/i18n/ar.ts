@@ -1,5 +1,5 @@
 import { digitalAccountTerms } from './digitalAccountTerms';
-import type { CatalogueKey } from './en';
+import type { EnglishKey } from './en';
 import { legalTextsAr } from './legalTexts';
 
 // The Arabic table. The same words are used for the same things on every screen:
@@ -19,7 +19,7 @@ import { legalTextsAr } from './legalTexts';
 // Leading and trailing blanks and line breaks follow the English text, because
 // screens join texts. Numbers keep Latin digits.
 
-type ArabicTable = Readonly<Record<CatalogueKey, string>> & {
+type ArabicTable = Readonly<Record<EnglishKey, string>> & {
   // Two texts that only the Arabic table has.
   readonly Inquiry: string;
   readonly 'Estimated Annual Income ': string;

@@ -136,6 +136,7 @@ export const catalogueKeys: readonly string[] = [
   'under consideration',
   'is Deleted',
   'list of beneficiaries',
+  'No accounts',
   ' failed to fetch data \n try again..  ',
   'Full Name',
   'Card Type',
@@ -584,6 +585,7 @@ export const englishTextsDifferingFromKey: readonly (readonly [key: string, text
     'UpdateRequiredNewVersionLabel',
     'A new version of the app is available.Please visit Google Play to update.',
   ],
+  ['No accounts', 'You have no accounts yet.'],
 ];
 
 // Keys that screens look up but that neither table holds, so the key itself is shown.

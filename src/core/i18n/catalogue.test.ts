@@ -23,7 +23,8 @@ const lineBreaks = (text: string) => text.split('\n').length - 1;
 describe('English table', () => {
   it('holds exactly the catalogue keys, in catalogue order', () => {
     expect(Object.keys(en)).toEqual(catalogueKeys);
-    expect(catalogueKeys).toHaveLength(453);
+    // The product's 453 keys and the one added for a customer without accounts.
+    expect(catalogueKeys).toHaveLength(454);
   });
 
   it.each(englishTextsDifferingFromKey)('shows %j as %j', (key, text) => {

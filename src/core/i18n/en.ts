@@ -415,4 +415,4 @@ export const en = {
     'A new version of the app is available.Please visit Google Play to update.',
 } as const;
 
-export type CatalogueKey = keyof typeof en;
+export type EnglishKey = keyof typeof en;

@@ -3,9 +3,10 @@ export {
   getLocaleName,
   subscribeLocale,
   tr,
+  trServerText,
+  type CatalogueKey,
   type LanguageName,
   type Locale,
   type LocaleName,
 } from './LocalizationService';
-export type { CatalogueKey } from './en';
 export { privacyPolicy, type PrivacyPolicySection } from './privacyPolicy';

@@ -1,3 +1,4 @@
+import type { CatalogueKey } from '@/core/i18n';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
@@ -20,7 +21,7 @@ export const CARD_BACKGROUND = {
 } as const;
 
 /** A label, " : " and a value, the value kept left-to-right. */
-function Line({ label, value }: { label: string; value: string }) {
+function Line({ label, value }: { label: CatalogueKey; value: string }) {
   const t = useTr();
   const direction = useDirection();
   return (

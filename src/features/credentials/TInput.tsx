@@ -1,3 +1,4 @@
+import type { CatalogueKey } from '@/core/i18n';
 import { useTr } from '@/runtime/hooks';
 import type { FormKey, TextHolder } from '@/core/form';
 import { CredentialField } from './CredentialField';
@@ -19,7 +20,7 @@ export function TInput({
   pin: boolean;
   formKey: FormKey;
   /** The catalogue key of the label above the field, which also names it. */
-  label: string;
+  label: CatalogueKey;
 }) {
   const t = useTr();
   return (

@@ -1,3 +1,4 @@
+import type { CatalogueKey } from '@/core/i18n';
 import { useTr } from '@/runtime/hooks';
 import type { FormKey, TextHolder } from '@/core/form';
 import { FieldLabel } from './CredentialsScreen';
@@ -13,7 +14,7 @@ interface PassWordInputProps {
   readonly holder: TextHolder;
   readonly formKey: FormKey;
   /** The catalogue key of the label above the field, which also names it. */
-  readonly label: string;
+  readonly label: CatalogueKey;
   /** A PIN: numeric, 4 characters, not of the form AABB. */
   readonly pin?: boolean;
   /** Typing stops at 8 characters for a PIN and 100 for a password; "/changePass" sets none. */
@@ -62,7 +63,7 @@ export function FirstLogInPassWordInput({
 }: {
   holder: TextHolder;
   formKey: FormKey;
-  hintKey: string;
+  hintKey: CatalogueKey;
 }) {
   const t = useTr();
   // The key's text is both the label above the field and the hint inside it.

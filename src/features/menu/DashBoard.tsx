@@ -1,3 +1,4 @@
+import type { CatalogueKey } from '@/core/i18n';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useEffect, useState } from 'react';
@@ -72,7 +73,7 @@ function BottomButton({
   onPress,
 }: {
   icon: keyof typeof MaterialIcons.glyphMap;
-  label: string;
+  label: CatalogueKey;
   onPress: () => void;
 }) {
   const t = useTr();

@@ -1,3 +1,4 @@
+import type { CatalogueKey } from '@/core/i18n';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { Pressable, StyleSheet } from 'react-native';
 
@@ -14,7 +15,7 @@ function buildMenuItem({
   onPress,
 }: {
   icon: IconName;
-  label: string;
+  label: CatalogueKey;
   onPress: () => void;
 }) {
   return <SidebarEntry icon={icon} label={label} onPress={onPress} />;
@@ -26,7 +27,7 @@ function SidebarEntry({
   onPress,
 }: {
   icon: IconName;
-  label: string;
+  label: CatalogueKey;
   onPress: () => void;
 }) {
   const t = useTr();

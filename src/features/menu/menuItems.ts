@@ -1,3 +1,4 @@
+import type { CatalogueKey } from '@/core/i18n';
 import type { RouteName } from '@/core/navigation/routeNames';
 import type MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 
@@ -5,7 +6,7 @@ type IconName = keyof typeof MaterialCommunityIcons.glyphMap;
 
 export interface PanelEntry {
   /** A catalogue key. */
-  readonly label: string;
+  readonly label: CatalogueKey;
   readonly icon: IconName;
   /** The route to open, or the transfers sub-panel. */
   readonly target: RouteName | 'transfers';

@@ -1,3 +1,4 @@
+import type { CatalogueKey } from '@/core/i18n';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 
@@ -14,7 +15,7 @@ import { LoginController } from './LoginController';
 import { SignInField } from './SignInField';
 import { SignInLayout } from './SignInLayout';
 
-function Link({ label, onPress }: { label: string; onPress: () => void }) {
+function Link({ label, onPress }: { label: CatalogueKey; onPress: () => void }) {
   const t = useTr();
   return (
     <Pressable accessibilityRole="link" onPress={onPress} hitSlop={8}>

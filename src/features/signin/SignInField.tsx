@@ -1,3 +1,4 @@
+import type { CatalogueKey } from '@/core/i18n';
 import { useTr } from '@/runtime/hooks';
 import type { FieldValidator, FormKey, TextHolder } from '@/core/form';
 import { TextField, pictureFieldLook, type FieldIcon } from '@/ui/TextField';
@@ -5,7 +6,7 @@ import { TextField, pictureFieldLook, type FieldIcon } from '@/ui/TextField';
 interface Props {
   readonly holder: TextHolder;
   /** A catalogue key shown as the hint, which also names the field. */
-  readonly hint: string;
+  readonly hint: CatalogueKey;
   readonly icon: FieldIcon;
   readonly formKey: FormKey;
   readonly validate: FieldValidator;

@@ -1,3 +1,4 @@
+import type { CatalogueKey } from '@/core/i18n';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { ImageBackground, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
@@ -13,12 +14,18 @@ const background = require('@assets/images/ZEV_BG.jpg');
  * The digital account's terms, in the order they are shown: "desc11" and
  * "title12" are in the catalogue but not on this screen.
  */
-const TERMS: readonly { key: string; heading: boolean }[] = [
+const TERMS: readonly { key: CatalogueKey; heading: boolean }[] = [
   { key: 'title1', heading: true },
   { key: 'desc', heading: false },
   { key: 'title11', heading: true },
-  ...Array.from({ length: 10 }, (_, i) => ({ key: `desc1${i + 2}`, heading: false })),
-  ...Array.from({ length: 35 }, (_, i) => ({ key: `desc2${i + 1}`, heading: false })),
+  ...Array.from({ length: 10 }, (_, i) => ({
+    key: `desc1${i + 2}` as CatalogueKey,
+    heading: false,
+  })),
+  ...Array.from({ length: 35 }, (_, i) => ({
+    key: `desc2${i + 1}` as CatalogueKey,
+    heading: false,
+  })),
   { key: 'title13', heading: true },
   { key: 'desc31', heading: false },
 ];
