@@ -1,12 +1,4 @@
-import {
-  calendarDayOfDate,
-  compareDays,
-  dateOfCalendarDay,
-  dateText,
-  dateTimeText,
-  localDateTimeAt,
-  startOfDay,
-} from './dates';
+import { compareDays, dateText, dateTimeText, localDateTimeAt, startOfDay } from './dates';
 
 /** Milliseconds since the epoch of a local time, whatever the machine's time zone. */
 function localMs(...fields: [number, number, number, number, number, number, number]): number {
@@ -44,12 +36,4 @@ test('compareDays orders by year, then month, then day', () => {
   expect(compareDays(day, { year: 2024, month: 3, day: 6 })).toBeLessThan(0);
   expect(compareDays(day, { year: 2024, month: 2, day: 28 })).toBeGreaterThan(0);
   expect(compareDays(day, { year: 2025, month: 1, day: 1 })).toBeLessThan(0);
-});
-
-test('a picker date and a calendar day convert both ways at local midnight', () => {
-  const date = dateOfCalendarDay({ year: 2024, month: 2, day: 29 });
-  expect([date.getFullYear(), date.getMonth(), date.getDate(), date.getHours()]).toEqual([
-    2024, 1, 29, 0,
-  ]);
-  expect(calendarDayOfDate(date)).toEqual({ year: 2024, month: 2, day: 29 });
 });

@@ -81,16 +81,7 @@ export function dateText(moment: CalendarDay): string {
   return `${pad(moment.year, 4)}-${pad(moment.month, 2)}-${pad(moment.day, 2)}`;
 }
 
-/** The local day of a date a picker hands back. */
-export function calendarDayOfDate(date: Date): CalendarDay {
+/** The local day of a date. */
+function calendarDayOfDate(date: Date): CalendarDay {
   return { year: date.getFullYear(), month: date.getMonth() + 1, day: date.getDate() };
-}
-
-/** A date at local midnight of the day, for a picker's starting and latest dates. */
-export function dateOfCalendarDay(day: CalendarDay): Date {
-  const date = new Date(0);
-  // setFullYear, unlike the Date constructor, does not read years below 100 as 19xx.
-  date.setFullYear(day.year, day.month - 1, day.day);
-  date.setHours(0, 0, 0, 0);
-  return date;
 }

@@ -18,9 +18,3 @@ export const decodeData = record({
 });
 
 export type Data = ReturnType<typeof decodeData>;
-
-/** The login answer: the envelope with its `data` record. */
-export interface LogInUserModel {
-  readonly valid: boolean | null;
-  readonly data: Data;
-}
