@@ -5,7 +5,7 @@
 // longest task while scrolling to the end, and whether the page's size stays
 // flat as the list goes on. Exits 0 even when a target is missed; the table
 // says so.
-import { spawn, spawnSync } from 'node:child_process';
+import { spawn } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { createServer } from 'node:net';
 import { tmpdir } from 'node:os';
@@ -14,6 +14,7 @@ import { join } from 'node:path';
 import { chromium } from 'playwright-core';
 
 import { chromiumPath } from './chromium.mjs';
+import { exportApp } from './expo-export.mjs';
 
 const BUSY_ACCOUNT = '104512031501';
 /** The demo bank's published demo customer. */
@@ -38,15 +39,13 @@ function freePort() {
 
 function build(outputDir, apiBaseUrl) {
   console.log(`Building the web export against ${apiBaseUrl} …`);
-  const result = spawnSync(
-    'npx',
-    ['expo', 'export', '-p', 'web', '--output-dir', outputDir, '--clear'],
-    {
-      env: { ...process.env, EXPO_PUBLIC_API_BASE_URL: apiBaseUrl, EXPO_OFFLINE: '1' },
-      stdio: ['ignore', 'ignore', 'inherit'],
-    },
-  );
-  if (result.status !== 0) throw new Error(`the web export failed (exit ${result.status})`);
+  const status = exportApp({
+    platform: 'web',
+    outputDir,
+    env: { EXPO_PUBLIC_API_BASE_URL: apiBaseUrl },
+    quiet: true,
+  });
+  if (status !== 0) throw new Error(`the web export failed (exit ${status})`);
 }
 
 async function startBank(port, webRoot) {

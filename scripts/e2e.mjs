@@ -5,6 +5,7 @@ import { spawnSync } from 'node:child_process';
 import { createServer } from 'node:net';
 
 import { chromiumPath } from './chromium.mjs';
+import { exportApp } from './expo-export.mjs';
 
 function freePort() {
   return new Promise((resolve, reject) => {
@@ -33,7 +34,7 @@ function run(command, args) {
   return result.status ?? 1;
 }
 
-let status = run('npx', ['expo', 'export', '-p', 'web', '--output-dir', webRoot, '--clear']);
+let status = exportApp({ platform: 'web', outputDir: webRoot, env });
 if (status === 0) {
   status = run('npx', [
     'playwright',
