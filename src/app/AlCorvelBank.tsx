@@ -3,10 +3,12 @@ import { BackHandler, StyleSheet, View } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { LocalizationService, subscribeLocale } from '@/core/i18n';
 import { appRetainChannel } from '@/platform/appRetain';
+import { browserPage, showLanguageOnPage } from '@/platform/browserPage';
 import { useAppFonts } from '@/ui/fonts';
 import { colors, theme } from '@/ui/theme';
-import { handleBackPress } from './backAction';
+import { connectBrowserBack, handleBackPress } from './backAction';
 import { RuntimeContext } from '@/runtime/hooks';
 import { INITIAL_ROUTE } from './routes';
 import type { AppRuntime } from '@/runtime/createRuntime';
@@ -18,7 +20,7 @@ interface Props {
   readonly orientationLocked: Promise<void>;
 }
 
-/** The root application: the theme, the back action and the navigation stack. */
+/** The root application: the theme, the back actions (Android's and the browser's) and the navigation stack. */
 export function AlCorvelBank({ runtime, orientationLocked }: Props) {
   const [ready, setReady] = useState(false);
   const fontsReady = useAppFonts();
@@ -44,6 +46,21 @@ export function AlCorvelBank({ runtime, orientationLocked }: Props) {
     return () => subscription.remove();
   }, [navigator]);
 
+  // The web build: the browser's back button follows the same rule, and the
+  // page tells the browser (and assistive technology) the app's language.
+  useEffect(() => {
+    const page = browserPage();
+    if (!page) return;
+    const showLanguage = () => showLanguageOnPage(page, LocalizationService.locale.languageCode);
+    showLanguage();
+    const unsubscribe = subscribeLocale(showLanguage);
+    const disconnect = connectBrowserBack(navigator, page);
+    return () => {
+      unsubscribe();
+      disconnect();
+    };
+  }, [navigator]);
+
   return (
     <SafeAreaProvider>
       <PaperProvider theme={theme}>
@@ -56,5 +73,8 @@ export function AlCorvelBank({ runtime, orientationLocked }: Props) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.page },
+  // Clipped, as Android clips: in a right-to-left browser page, whatever slides
+  // out of the screen (the main menu's page beside the sidebar) would otherwise
+  // widen the page to the left.
+  page: { flex: 1, overflow: 'hidden', backgroundColor: colors.page },
 });
