@@ -2,7 +2,7 @@ import type { LanguageName } from '@/core/i18n';
 import type { ApiClient, ApiRequest, Problem } from './client';
 import { type Decoder, decodeWith } from './decode';
 import type { Endpoint } from './endpoints';
-import { type GlobalModel, decodeEnvelope, errorText } from './envelope';
+import { type GlobalModel, decodeEnvelope, envelopeOf, errorText, parseAnswer } from './envelope';
 
 /**
  * What an operation the user triggered came to, before the screen reacts:
@@ -68,6 +68,8 @@ export async function operationCall<Data = unknown>(
 export interface ListAnswer<T> {
   readonly model: GlobalModel;
   readonly data: T;
+  /** The answer carried an `error` member of any kind (some lists fail on any). */
+  readonly hasError: boolean;
 }
 
 /**
@@ -84,8 +86,12 @@ export async function listRequest<T>(
 ): Promise<ListAnswer<T> | null> {
   const sent = await api.send(endpoint, request);
   if (!sent.ok || sent.status !== 200) return null;
-  const envelope = decodeEnvelope(sent.body);
+  const parsed = parseAnswer(sent.body);
+  if (!parsed.ok) return null;
+  const envelope = envelopeOf(parsed.value);
   if (!envelope.ok) return null;
   const data = decodeWith(decodeData, envelope.value.data, 'data');
-  return data.ok ? { model: envelope.value, data: data.value } : null;
+  if (!data.ok) return null;
+  const raw = parsed.value as { readonly error?: unknown };
+  return { model: envelope.value, data: data.value, hasError: raw.error != null };
 }

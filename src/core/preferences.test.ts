@@ -19,24 +19,28 @@ function memoryStore(
   };
 }
 
-test.each([
-  ['no key on a new device', {}, undefined, undefined],
-  ['an accepted policy', { xx: 'yes' }, 'yes', 'yes'],
-  ['an empty text counts as none', { xx: '' }, '', undefined],
-])('%s', async (_, stored, answer, returned) => {
-  const session = new SessionValues();
-  expect(await getStringValuesSF(memoryStore(stored), session)).toBe(returned);
-  expect(session.privacyAnswer).toBe(answer);
-});
+const unavailable: PreferencesStore = {
+  getString: () => Promise.reject(new Error('store closed')),
+  setString: () => Promise.reject(new Error('store closed')),
+};
 
-test('an unavailable store leaves the answer unset', async () => {
+// One rule: the session holds the stored answer, and an empty text or no
+// readable answer at all counts as none.
+test.each([
+  ['no key on a new device', memoryStore(), undefined],
+  ['an accepted policy', memoryStore({ xx: 'yes' }), 'yes'],
+  ['an empty stored answer', memoryStore({ xx: '' }), undefined],
+  ['an unavailable store', unavailable, undefined],
+])('at start, %s', async (_, store, answer) => {
   const session = new SessionValues();
-  const broken: PreferencesStore = {
-    getString: () => Promise.reject(new Error('store closed')),
-    setString: () => Promise.reject(new Error('store closed')),
-  };
-  await expect(privacyPolicy(broken, session)).resolves.toBeUndefined();
-  expect(session.privacyAnswer).toBeUndefined();
+  const written: (string | undefined)[] = [];
+  Object.defineProperty(session, 'privacyAnswer', {
+    get: () => written.at(-1),
+    set: (value: string | undefined) => written.push(value),
+  });
+  await expect(privacyPolicy(store, session)).resolves.toBeUndefined();
+  expect(written).toEqual([answer]);
+  await expect(getStringValuesSF(store)).resolves.toBe(answer);
 });
 
 test('accepting stores "yes" under the one key "xx", read at the next start', async () => {
@@ -46,10 +50,4 @@ test('accepting stores "yes" under the one key "xx", read at the next start', as
   const nextStart = new SessionValues();
   await privacyPolicy(store, nextStart);
   expect(nextStart.privacyAnswer).toBe('yes');
-});
-
-test('at start an empty stored answer counts as none', async () => {
-  const session = new SessionValues();
-  await privacyPolicy(memoryStore({ xx: '' }), session);
-  expect(session.privacyAnswer).toBeUndefined();
 });

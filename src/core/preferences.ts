@@ -10,30 +10,25 @@ export interface PreferencesStore {
 export const PRIVACY_ANSWER_KEY = 'xx';
 
 /**
- * Reads the stored privacy answer into the session. An empty text counts as
- * none, and an unavailable store leaves the answer unset so that the privacy
- * policy is simply asked again.
+ * Reads the stored privacy answer. An empty text counts as none, and an
+ * unavailable store gives none, so that the privacy policy is simply asked again.
  */
-export async function getStringValuesSF(
-  store: PreferencesStore,
-  session: SessionValues,
-): Promise<string | undefined> {
+export async function getStringValuesSF(store: PreferencesStore): Promise<string | undefined> {
   let stored: string | null;
   try {
     stored = await store.getString(PRIVACY_ANSWER_KEY);
   } catch {
     return undefined;
   }
-  if (stored === null) return undefined;
-  session.privacyAnswer = stored;
-  return stored === '' ? undefined : stored;
+  return stored === null || stored === '' ? undefined : stored;
 }
 
+/** At start: the stored privacy answer into the session, written once. */
 export async function privacyPolicy(
   store: PreferencesStore,
   session: SessionValues,
 ): Promise<void> {
-  session.privacyAnswer = await getStringValuesSF(store, session);
+  session.privacyAnswer = await getStringValuesSF(store);
 }
 
 export function savePrivacyAnswer(store: PreferencesStore, answer: string): Promise<void> {

@@ -206,12 +206,17 @@ export function fakeServices(options: { time?: number } = {}): FakeServices {
   };
 }
 
-/** The stack as readable names: routes by name, dialogs and snack bars by their kind. */
+/** The stack as readable names: routes by name, pages and dialogs by their kind ("dialog:waiting"). */
 export function stackOf(runtime: AppRuntime): string[] {
   return runtime.services.navigator.entries.map((entry) => {
-    if (entry.kind === 'route') return entry.route;
-    const content = entry.kind === 'dialog' ? entry.dialog : entry.page;
-    return typeof content === 'function' ? `${entry.kind}:custom` : `${entry.kind}:${content.kind}`;
+    switch (entry.kind) {
+      case 'route':
+        return entry.route;
+      case 'page':
+        return `page:${entry.page.kind}`;
+      case 'dialog':
+        return `dialog:${entry.dialog.kind}`;
+    }
   });
 }
 

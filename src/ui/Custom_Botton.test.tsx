@@ -51,3 +51,56 @@ test('a disabled button is inert: pressing it does not even validate the form', 
   expect(action).not.toHaveBeenCalled();
   expect(stackOf(runtime)).toEqual(['/mainMenu']);
 });
+
+describe('the waiting dialog closes by its id when the action ends, whatever the action did', () => {
+  const outcomes = [
+    ['showed an error snack bar', false],
+    ['showed an error snack bar', true],
+    ['failed', false],
+    ['failed', true],
+  ] as const;
+
+  test.each(outcomes)(
+    'an action that %s (close after: %s): only its dialog goes, at once',
+    async (outcome, closeWaitingDialogAfter) => {
+      jest.useFakeTimers();
+      try {
+        const { runtime } = await renderWithRuntime(
+          <Custom_Botton
+            label="Send"
+            action={async () => {
+              runtime.services.feedback.Custom_snackBar('Not Send', '', false);
+              if (outcome === 'failed') throw new Error('refused');
+            }}
+            enabled
+            closeWaitingDialogAfter={closeWaitingDialogAfter}
+          />,
+        );
+        await act(async () => {
+          fireEvent.press(screen.getByRole('button', { name: 'Send' }));
+        });
+        expect(stackOf(runtime)).toEqual(['/mainMenu']);
+        expect(runtime.services.navigator.snackBar?.content).toMatchObject({ message: 'Not Send' });
+      } finally {
+        jest.useRealTimers();
+      }
+    },
+  );
+
+  test('a next screen opened by the action stays; the dialog under it goes', async () => {
+    const { runtime } = await renderWithRuntime(
+      <Custom_Botton
+        label="Send"
+        action={async () => {
+          runtime.services.navigator.goTo('/Mydashboard');
+        }}
+        enabled
+        closeWaitingDialogAfter={false}
+      />,
+    );
+    await act(async () => {
+      fireEvent.press(screen.getByRole('button', { name: 'Send' }));
+    });
+    expect(stackOf(runtime)).toEqual(['/mainMenu', '/Mydashboard']);
+  });
+});

@@ -12,7 +12,7 @@ export interface CustomBottonProps {
   /** The form validated before the action runs. */
   readonly formKey?: FormKey;
   readonly enabled: boolean;
-  /** Close the waiting dialog when the action ends; otherwise the action closes it. */
+  /** Kept for the forms that name it: the button closes its own dialog when the action ends, either way. */
   readonly closeWaitingDialogAfter: boolean;
 }
 

@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { LocalizationService } from '@/core/i18n';
 import { fakeRuntime, stackOf } from '@/testing/fakeServices';
@@ -27,6 +27,24 @@ describe.each([
 
     fireEvent.press(screen.getByRole('button', { name: 'Back' }));
     expect(stackOf(runtime)).toEqual(['/mainMenu']);
+  });
+
+  test('the arrow removes its own screen at one press, even while a snack bar shows', async () => {
+    jest.useFakeTimers();
+    try {
+      const runtime = fakeRuntime();
+      const { navigator, feedback } = runtime.services;
+      navigator.goTo('/mainMenu');
+      navigator.goTo('/transMyAccounts');
+      await renderWithRuntime(<Bar title="Transfer Between my Accounts" />, { runtime });
+      act(() => feedback.Custom_snackBar('Not Send', '', false));
+
+      fireEvent.press(screen.getByRole('button', { name: 'Back' }));
+
+      expect(stackOf(runtime)).toEqual(['/mainMenu']);
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   test('in Arabic the arrow leads from the right', async () => {

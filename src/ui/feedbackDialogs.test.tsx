@@ -1,18 +1,20 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import type { AppRuntime } from '@/runtime/createRuntime';
 import { startSessionTimer } from '@/core/session';
 import { fakeRuntime, stackOf } from '@/testing/fakeServices';
-import { FeedbackView } from './FeedbackView';
+import { DialogView } from '@/app/EntryView';
 import { renderWithRuntime } from './testing';
 
-/** Draws the shared dialog on top of the stack, as the stack renderer would. */
+// Snack bars and timers close on timers of their own.
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
+/** Draws the dialog on top of the stack, as the stack renderer would, inside its own entry. */
 async function renderTopDialog(runtime: AppRuntime) {
   const top = runtime.services.navigator.top;
-  if (top?.kind !== 'dialog' || typeof top.dialog === 'function') {
-    throw new Error('no shared dialog is on top');
-  }
-  return renderWithRuntime(<FeedbackView content={top.dialog} />, { runtime });
+  if (top?.kind !== 'dialog') throw new Error('no dialog is on top');
+  return renderWithRuntime(<DialogView dialog={top.dialog} />, { runtime });
 }
 
 describe('the end-of-session notice', () => {
@@ -41,11 +43,57 @@ describe('the end-of-session notice', () => {
     expect(timer.isActive).toBe(false);
   });
 
-  test('its first button only closes the notice', async () => {
+  test('its first button closes the notice itself at one press, even under a snack bar', async () => {
     const { runtime, timer } = await showNotice();
+    act(() => runtime.services.feedback.Custom_snackBar('Not Send', '', false));
     fireEvent.press(screen.getByRole('button', { name: 'OK' }));
     expect(stackOf(runtime)).toEqual(['/loginView']);
     expect(timer.isActive).toBe(true);
+    timer.cancel();
+  });
+});
+
+describe('the logout question', () => {
+  test('"Yes" ends the session: a fresh login screen, no timer, and no token, password or PIN left', async () => {
+    const runtime = fakeRuntime();
+    const { navigator, session, clock, feedback } = runtime.services;
+    session.Gtoken = 'session-token';
+    session.loginToken = 'login-token';
+    session.Gpass = 'Demo@2026';
+    session.Gpin = '2468';
+    navigator.replaceAll('/mainMenu');
+    navigator.goTo('/Mydashboard');
+    const timer = startSessionTimer(session, clock, jest.fn());
+    feedback.show_dialog('Do you want to exit this application?', 'No', 'Yes');
+    await renderTopDialog(runtime);
+    expect(screen.getByText('Do you want to exit this application?')).toBeOnTheScreen();
+
+    fireEvent.press(screen.getByRole('button', { name: 'Yes' }));
+
+    expect(stackOf(runtime)).toEqual(['/loginView']);
+    expect(timer.isActive).toBe(false);
+    expect([
+      session.isSet('Gtoken'),
+      session.loginToken,
+      session.Gpass,
+      session.isSet('Gpin'),
+    ]).toEqual([false, undefined, undefined, false]);
+  });
+
+  test('"No" closes the question and the customer stays signed in', async () => {
+    const runtime = fakeRuntime();
+    const { navigator, session, clock, feedback } = runtime.services;
+    session.Gtoken = 'session-token';
+    navigator.replaceAll('/mainMenu');
+    const timer = startSessionTimer(session, clock, jest.fn());
+    feedback.show_dialog('Do you want to exit this application?', 'No', 'Yes');
+    await renderTopDialog(runtime);
+
+    fireEvent.press(screen.getByRole('button', { name: 'No' }));
+
+    expect(stackOf(runtime)).toEqual(['/mainMenu']);
+    expect(timer.isActive).toBe(true);
+    expect(session.Gtoken).toBe('session-token');
     timer.cancel();
   });
 });

@@ -6,7 +6,7 @@ import {
   type Responder,
 } from '@/testing/fakeServices';
 import type { RawResponse } from '@/platform/http';
-import { AccountsController, FETCH_FAILED_TEXT } from './AccountsController';
+import { AccountsController, FETCH_FAILED_TEXT, NO_ACCOUNTS_TEXT } from './AccountsController';
 
 const first = {
   account: '104512010001',
@@ -64,19 +64,8 @@ describe('what the list shows', () => {
       'failed',
     ],
     ['an error that is not even a record fails', 200, { error: 'down', data: [first] }, 'failed'],
-    [
-      'an empty list keeps the loading indicator',
-      200,
-      { error: null, valid: true, data: [] },
-      'loading',
-    ],
-    ['a missing list keeps the loading indicator', 200, { error: null, valid: true }, 'loading'],
-    [
-      'a null list keeps the loading indicator',
-      200,
-      { error: null, valid: true, data: null },
-      'loading',
-    ],
+    ['a missing list: no accounts', 200, { error: null, valid: true }, 'noAccounts'],
+    ['a null list: no accounts', 200, { error: null, valid: true, data: null }, 'noAccounts'],
     ['a status other than 200 fails', 500, { error: null, valid: true, data: [first] }, 'failed'],
     ['an answer that is not JSON fails', 200, '<html>busy</html>', 'failed'],
     [
@@ -97,20 +86,24 @@ describe('what the list shows', () => {
     expect(FETCH_FAILED_TEXT).toBe(' failed to fetch data \n try again..  ');
   });
 
-  test('no connection fails without touching the last answer', async () => {
+  test('no connection fails', async () => {
     const { controller } = await loadedWith(noConnection);
     expect(controller.accList).toBeNull();
-    expect(() => controller.acc).toThrow('AccountsController.acc was read before it was set');
+    expect(controller.listState).toEqual({ kind: 'failed', text: FETCH_FAILED_TEXT });
+  });
+
+  test('a customer without accounts is told so, not kept waiting', async () => {
+    const { controller } = await loadedWith(
+      jsonAnswer(200, { error: null, valid: true, data: [] }),
+    );
+    expect(controller.accList).toEqual([]);
+    expect(controller.listState).toEqual({ kind: 'noAccounts', text: NO_ACCOUNTS_TEXT });
+    expect(NO_ACCOUNTS_TEXT).toBe('No accounts');
   });
 
   test('the accounts come in the order of the answer', async () => {
     const { controller } = await loadedWith(jsonAnswer(200, { data: [second, first] }));
     expect(controller.accList?.map((a) => a.account)).toEqual([second.account, first.account]);
-  });
-
-  test('an answer with status 200 is kept even when it fails the list', async () => {
-    const { controller } = await loadedWith(jsonAnswer(200, { error: refusal, valid: false }));
-    expect(controller.acc).toEqual({ error: refusal, valid: false, data: [] });
   });
 });
 

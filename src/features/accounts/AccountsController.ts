@@ -56,7 +56,7 @@ export class AccountsController extends Controller {
       () => listRequest(this.deps.api, endpoints.listOfAccounts, listOrEmpty(decodeAccountModel)),
       (answer) => {
         // An `error` member fails the list whatever its content; `valid` is not looked at.
-        this.accList = answer && answer.model.error === null ? answer.data : null;
+        this.accList = answer && !answer.hasError ? answer.data : null;
         this.update();
       },
     );

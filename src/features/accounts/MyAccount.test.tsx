@@ -1,7 +1,15 @@
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import {
+  act,
+  fireEvent,
+  getDefaultNormalizer,
+  screen,
+  within,
+} from '@testing-library/react-native';
+
+import { StackRenderer } from '@/app/StackRenderer';
 
 import { LocalizationService } from '@/core/i18n';
-import { fakeRuntime } from '@/testing/fakeServices';
+import { fakeRuntime, stackOf } from '@/testing/fakeServices';
 import { renderWithRuntime } from '@/ui/testing';
 import { MyAccount } from './MyAccount';
 import { WheelDatePicker } from './WheelDatePicker';
@@ -138,4 +146,44 @@ describe('the date wheels', () => {
 
     expect(onChange).toHaveBeenLastCalledWith({ year: 2024, month: 3, day: 3 });
   });
+});
+
+describe('a statement that fails without a text of the bank', () => {
+  test.each([
+    ['English', ' failed to fetch data \n try again..  '],
+    ['Arabic', ' تعذر جلب البيانات \n حاول مرة أخرى..  '],
+  ] as const)('shows the fixed failure text in %s', async (language, text) => {
+    LocalizationService.change(language);
+    const runtime = await openStatement([]);
+    runtime.answers.set(STATEMENT_PATH, { status: 503, json: { error: null, valid: false } });
+
+    fireEvent.press(
+      screen.getByRole('button', { name: language === 'English' ? 'Confirm' : 'تأكيد' }),
+    );
+
+    const exactly = {
+      normalizer: getDefaultNormalizer({ trim: false, collapseWhitespace: false }),
+    };
+    expect(await screen.findByText(text, exactly)).toBeOnTheScreen();
+    expect(screen.queryByTestId('statement-loading')).not.toBeOnTheScreen();
+    expect(runtime.services.navigator.snackBar).toBeUndefined();
+  });
+});
+
+test('"OK" of the date wheels closes its own dialog at one press, even under a snack bar', async () => {
+  jest.useFakeTimers();
+  const runtime = fakeRuntime({ time: new Date(2024, 2, 5, 10, 0).getTime() });
+  const { navigator, feedback } = runtime.services;
+  navigator.goTo('/mainMenu');
+  navigator.goTo('/MyAccount');
+  await renderWithRuntime(<StackRenderer />, { runtime });
+
+  fireEvent.press(screen.getByRole('button', { name: 'From 2024-03-05' }));
+  expect(stackOf(runtime)).toEqual(['/mainMenu', '/MyAccount', 'dialog:statementDate']);
+  act(() => feedback.Custom_snackBar('Account is blocked', '', false));
+
+  fireEvent.press(screen.getByRole('button', { name: 'OK' }));
+
+  expect(stackOf(runtime)).toEqual(['/mainMenu', '/MyAccount']);
+  expect(screen.queryByRole('button', { name: 'OK' })).not.toBeOnTheScreen();
 });

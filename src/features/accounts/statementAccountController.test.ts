@@ -5,6 +5,7 @@ import { type statementsAccount, statementRowView } from './models';
 import {
   NO_DATE_SELECTED_TEXT,
   PROCESSING_BACKGROUND,
+  STATEMENT_FAILED_TEXT,
   statementAccountController as StatementAccountController,
   statementResults,
 } from './statementAccountController';
@@ -164,23 +165,53 @@ describe('the results area', () => {
 
   test.each([
     [
-      { isLoading: true, shownList: list, statementRequested: true, errorText: 'E' },
+      {
+        isLoading: true,
+        shownList: list,
+        statementRequested: true,
+        errorText: 'E',
+        failedWithoutText: false,
+      },
       { kind: 'loading' },
     ],
     [
-      { isLoading: false, shownList: list, statementRequested: false, errorText: 'E' },
+      {
+        isLoading: false,
+        shownList: list,
+        statementRequested: false,
+        errorText: 'E',
+        failedWithoutText: false,
+      },
       { kind: 'operations', operations: list },
     ],
     [
-      { isLoading: false, shownList: null, statementRequested: true, errorText: ' ' },
+      {
+        isLoading: false,
+        shownList: null,
+        statementRequested: true,
+        errorText: ' ',
+        failedWithoutText: false,
+      },
       { kind: 'loading' },
     ],
     [
-      { isLoading: false, shownList: null, statementRequested: true, errorText: 'E' },
+      {
+        isLoading: false,
+        shownList: null,
+        statementRequested: true,
+        errorText: 'E',
+        failedWithoutText: false,
+      },
       { kind: 'errorText', text: 'E' },
     ],
     [
-      { isLoading: false, shownList: null, statementRequested: false, errorText: 'E' },
+      {
+        isLoading: false,
+        shownList: null,
+        statementRequested: false,
+        errorText: 'E',
+        failedWithoutText: false,
+      },
       { kind: 'noDateSelected', text: NO_DATE_SELECTED_TEXT },
     ],
   ])('the first matching row wins: %j', (inputs, shown) => {
@@ -213,13 +244,6 @@ describe('the results area', () => {
       expect.objectContaining({ title: 'TB Transfer', tinted: true, amount: '-250.00' }),
       expect.objectContaining({ title: 'Cash deposit', tinted: false, amount: '1,234.50' }),
     ]);
-    expect(controller.statList).toEqual([transfer, deposit]);
-    expect(controller.statModel.valid).toBe(true);
-    expect(controller.lastEnvelope).toEqual({
-      error: null,
-      valid: true,
-      data: [transfer, deposit],
-    });
     expect(snackBarOf(fake)).toBeUndefined();
   });
 
@@ -264,7 +288,7 @@ describe('the results area', () => {
     expect(controller.results).toEqual({ kind: 'errorText', text: 'ErrorMQ' });
   });
 
-  test.each([
+  const silentFailures = [
     ['valid false without an error record', () => jsonAnswer(200, { error: null, valid: false })],
     [
       'valid true with a status other than 200',
@@ -280,18 +304,51 @@ describe('the results area', () => {
       () => jsonAnswer(200, { valid: true, data: [{ amount: 5 }] }),
     ],
     ['no connection', noConnection],
-  ])('%s shows nothing and keeps the loading indicator', async (_, respond) => {
-    const { fake, controller } = openScreen();
-    fake.respond = respond;
+  ] as const;
 
+  test.each(silentFailures)(
+    '%s: no snack bar, and the area shows the fixed failure text',
+    async (_, respond) => {
+      const { fake, controller } = openScreen();
+      fake.respond = respond;
+
+      await controller.confirm();
+
+      expect(snackBarOf(fake)).toBeUndefined();
+      expect(controller.shownList).toBeNull();
+      expect(controller.results).toEqual({ kind: 'failed', text: STATEMENT_FAILED_TEXT });
+    },
+  );
+
+  test.each([
+    [
+      'a success shows its operations',
+      () => jsonAnswer(200, { valid: true, data: [deposit] }),
+      { kind: 'operations', operations: [deposit] },
+    ],
+    [
+      'a failure without a text shows the fixed text',
+      noConnection,
+      { kind: 'failed', text: STATEMENT_FAILED_TEXT },
+    ],
+    [
+      'a later error text replaces it',
+      () => jsonAnswer(200, { error: { ...refusal, error_En: 'Try later' }, valid: false }),
+      { kind: 'errorText', text: 'Try later' },
+    ],
+  ])('after an error text, %s, not the earlier text', async (_, respond, shown) => {
+    const { fake, controller } = openScreen();
+    fake.respond = () => jsonAnswer(200, { error: refusal, valid: false });
+    await controller.confirm();
+    expect(controller.results).toEqual({ kind: 'errorText', text: 'No such account' });
+
+    fake.respond = respond;
     await controller.confirm();
 
-    expect(snackBarOf(fake)).toBeUndefined();
-    expect(controller.shownList).toBeNull();
-    expect(controller.results).toEqual({ kind: 'loading' });
+    expect(controller.results).toEqual(shown);
   });
 
-  test('after a silent failure the area shows the last error text received on this screen', async () => {
+  test('a failure after a success shows the fixed text, not an error text from before', async () => {
     const { fake, controller } = openScreen();
     fake.respond = () => jsonAnswer(200, { error: refusal, valid: false });
     await controller.confirm();
@@ -302,7 +359,7 @@ describe('the results area', () => {
     fake.respond = noConnection;
     await controller.confirm();
 
-    expect(controller.results).toEqual({ kind: 'errorText', text: 'No such account' });
+    expect(controller.results).toEqual({ kind: 'failed', text: STATEMENT_FAILED_TEXT });
   });
 });
 
@@ -414,11 +471,8 @@ describe('expanding operation cards', () => {
   });
 });
 
-test('fields set by an answer cannot be read before one arrived', () => {
+test('a fresh screen has no list, no error text and no request running', () => {
   const { controller } = openScreen();
-  expect(() => controller.statModel).toThrow('statementAccountController.statModel was read');
-  expect(() => controller.statList).toThrow('statementAccountController.statList was read');
-  expect(() => controller.lastEnvelope).toThrow('statementAccountController.lastEnvelope was read');
   expect([controller.shownList, controller.errorText, controller.isLoading]).toEqual([
     null,
     ' ',

@@ -38,6 +38,8 @@ export type StatementResults =
   | { readonly kind: 'operations'; readonly operations: readonly statementsAccount[] }
   /** The server's error text, shown as it came. */
   | { readonly kind: 'errorText'; readonly text: string }
+  /** A failure without a text of the bank's: the fixed text, in the current language. */
+  | { readonly kind: 'failed'; readonly text: typeof STATEMENT_FAILED_TEXT }
   | { readonly kind: 'noDateSelected'; readonly text: typeof NO_DATE_SELECTED_TEXT };
 
 export interface ResultsInputs {
@@ -45,12 +47,15 @@ export interface ResultsInputs {
   readonly shownList: readonly statementsAccount[] | null;
   readonly statementRequested: boolean;
   readonly errorText: string;
+  /** The last request failed without a text of the bank's. */
+  readonly failedWithoutText: boolean;
 }
 
 export function statementResults(inputs: ResultsInputs): StatementResults {
   if (inputs.isLoading) return { kind: 'loading' };
   if (inputs.shownList !== null) return { kind: 'operations', operations: inputs.shownList };
   if (!inputs.statementRequested) return { kind: 'noDateSelected', text: NO_DATE_SELECTED_TEXT };
+  if (inputs.failedWithoutText) return { kind: 'failed', text: STATEMENT_FAILED_TEXT };
   if (inputs.errorText === NO_ERROR_TEXT) return { kind: 'loading' };
   return { kind: 'errorText', text: inputs.errorText };
 }
@@ -67,8 +72,10 @@ export class statementAccountController extends Controller {
   toDate: LocalDateTime;
   /** The result of the last request: null before the first and after a failure. */
   shownList: readonly statementsAccount[] | null = null;
-  /** The failure text of the last request: the server's, or the fixed one. */
+  /** The bank's error text of the last request, if it failed with one. */
   errorText = NO_ERROR_TEXT;
+  /** Whether the last request failed without a text of the bank's. */
+  failedWithoutText = false;
 
   /** Which operation cards are open; a row subscribes to its own index. */
   readonly expansion = new RowExpansion();
@@ -132,6 +139,7 @@ export class statementAccountController extends Controller {
       shownList: this.shownList,
       statementRequested: this.deps.session.statementRequested,
       errorText: this.errorText,
+      failedWithoutText: this.failedWithoutText,
     });
   }
 
@@ -193,6 +201,7 @@ export class statementAccountController extends Controller {
       (outcome) => {
         if (outcome.kind === 'success') {
           this.errorText = NO_ERROR_TEXT;
+          this.failedWithoutText = false;
           this.showList(outcome.data);
           return;
         }
@@ -201,11 +210,13 @@ export class statementAccountController extends Controller {
         const text = error ? errorText(error, session.currentLanguage) : undefined;
         this.showList(null);
         if (text === undefined) {
-          this.errorText = STATEMENT_FAILED_TEXT;
+          this.errorText = NO_ERROR_TEXT;
+          this.failedWithoutText = true;
           return;
         }
         feedback.Custom_snackBar(text, '', false);
         this.errorText = text;
+        this.failedWithoutText = false;
       },
     );
   }

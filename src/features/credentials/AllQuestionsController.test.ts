@@ -1,4 +1,5 @@
 import { LocalizationService } from '@/core/i18n';
+import { LoginController } from '@/features/signin';
 import { settle, stackOf, type FakeAnswer, type FakeRuntime } from '@/testing/fakeServices';
 import { AllQuestionsController } from './AllQuestionsController';
 import {
@@ -151,6 +152,57 @@ describe('the request of each mode', () => {
     // Chosen earlier in English, the first question keeps its English text.
     expect(sent.data[0].question).toBe(school.questionContent);
   });
+});
+
+test('the forgotten password after a logout carries no token of the customer who left', async () => {
+  const runtime = runtimeWithQuestions();
+  const { session, navigator } = runtime.services;
+  session.Gtoken = 'earlier-session-token';
+  session.loginToken = 'earlier-login-token';
+  session.Gpass = 'Demo@2026';
+  session.Gpin = '2468';
+  session.questionsMode = 'true';
+  navigator.replaceAll('/mainMenu');
+  runtime.services.endSession('signedOut');
+  expect(stackOf(runtime)).toEqual(['/loginView']);
+
+  const login = runtime.registry.put(LoginController, navigator.top?.id ?? 0);
+  login.forgetPassword();
+  const questions = runtime.registry.put(AllQuestionsController, navigator.top?.id ?? 0);
+  questions.userName.text = 'karim';
+  questions.nationalNumber.text = '05060708090';
+  await nextFromResetPass(runtime, questions);
+  runtime.answers.set('api/Account/ResetPassword', { json: done });
+  await fillIn(questions, '9753');
+  await press(runtime, () => questions.send());
+
+  expect(runtime.sent.map((request) => request.path.split('?')[0])).toEqual([
+    QUESTION_LIST,
+    'api/Account/ResetPassword',
+  ]);
+  for (const request of runtime.sent) {
+    expect(Object.values(request.headers)).not.toContain('earlier-session-token');
+    expect(Object.values(request.headers)).not.toContain('earlier-login-token');
+  }
+  expect(runtime.sent.at(-1)?.headers).toEqual({
+    'Content-Type': 'application/json',
+    Authorization: '',
+  });
+});
+
+test('a question list with one malformed entry keeps the others, and the screen stops waiting', async () => {
+  const runtime = runtimeWithQuestions();
+  const malformed = { id: 'two', questionContent: 7 };
+  runtime.answers.set(QUESTION_LIST, {
+    json: { error: null, valid: true, data: [school, malformed, pet, dish] },
+  });
+  const questions = ways.signedIn(runtime);
+  const redraws = jest.fn();
+  questions.subscribe(redraws);
+  await settle();
+  expect(questions.questions?.map((question) => question.id)).toEqual([school.id, pet.id, dish.id]);
+  expect(redraws).toHaveBeenCalled();
+  expect(questions.optionsFor(0)).toHaveLength(3);
 });
 
 describe('the authorization is decided when the controller starts', () => {

@@ -125,8 +125,8 @@ export class AllQuestionsController extends Controller {
   }
 
   /**
-   * Fills the chosen pairs from the three lists. False, after closing the
-   * waiting dialog and saying so, when a list has no question chosen.
+   * Fills the chosen pairs from the three lists. False, after saying so,
+   * when a list has no question chosen.
    */
   mapChosenQuestions(): boolean {
     this.chosenPairs = [];

@@ -5,7 +5,7 @@ import { Custom_Botton } from '@/ui/Custom_Botton';
 
 /**
  * The send button under a credential form: it validates the form first and
- * leaves closing its waiting dialog to the controller's outcome.
+ * covers the screen with its waiting dialog until the controller's outcome.
  */
 export function FormAction({
   label,

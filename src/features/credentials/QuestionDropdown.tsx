@@ -31,7 +31,7 @@ export function QuestionDropdown({
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={shown ? `${t('Select Question')}: ${shown}` : t('Select Question')}
-        accessibilityState={{ expanded: open }}
+        aria-expanded={open}
         onPress={() => setOpen((isOpen) => !isOpen)}
         style={[styles.field, { flexDirection: direction.row }]}
       >
@@ -43,6 +43,7 @@ export function QuestionDropdown({
           name={open ? 'arrow-drop-up' : 'arrow-drop-down'}
           size={28}
           color={colors.primary}
+          aria-hidden
         />
       </Pressable>
       {open && (
@@ -91,7 +92,7 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: 'rgba(0, 0, 0, 0.12)',
   },
-  option: { paddingHorizontal: 14, paddingVertical: 10 },
+  option: { paddingHorizontal: 14, paddingVertical: 10, minHeight: 48, justifyContent: 'center' },
   pressed: { backgroundColor: colors.page },
   optionText: { color: colors.text, fontSize: 15 },
 });

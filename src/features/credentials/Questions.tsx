@@ -44,8 +44,8 @@ function QuestionsForm({ controller }: { controller: AllQuestionsController }) {
             holder={controller.pin}
             formKey={form}
             validate={() => requiredField(controller.pin)}
-            name="PIN"
-            hint="PIN"
+            name={t('PIN ').trim()}
+            hint={t('PIN ').trim()}
             masking="toggle"
             numeric
             maxLength={PIN_LENGTH}

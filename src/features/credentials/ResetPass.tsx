@@ -2,6 +2,7 @@ import { StyleSheet, useWindowDimensions } from 'react-native';
 
 import { useController, useTr } from '@/runtime/hooks';
 import { AppText } from '@/ui/AppText';
+import { useDirection } from '@/ui/direction';
 import { requiredField } from '@/ui/formField';
 import { LanguageLogo } from '@/ui/LanguageLogo';
 import { colors } from '@/ui/theme';
@@ -18,7 +19,10 @@ export function ResetPass() {
   const controller = useController(AllQuestionsController);
   const t = useTr();
   const { height } = useWindowDimensions();
+  const { language } = useDirection();
   const form = controller.resetForm;
+  // The bank's hint "ID" has no Arabic text of its own; the catalogue's national number stands for it.
+  const idHint = language === 'Arabic' ? t('National Number') : 'ID';
   return (
     <CredentialsScreen tint={WHITE_PANEL}>
       <LanguageLogo height={height / 4} style={styles.logo} />
@@ -34,8 +38,8 @@ export function ResetPass() {
         holder={controller.nationalNumber}
         formKey={form}
         validate={() => requiredField(controller.nationalNumber)}
-        name="ID"
-        hint="ID"
+        name={idHint}
+        hint={idHint}
         numeric
         maxLength={NATIONAL_NUMBER_LENGTH}
       />

@@ -26,7 +26,7 @@ async function atFirstLogIn(runtime: FakeRuntime = runtimeWithQuestions()) {
   await settle();
   controller.oldPassword.text = 'Welcome@2026';
   controller.newPassword.text = 'Fresh@2026';
-  controller.newPasswordAgain.text = 'not compared';
+  controller.newPasswordAgain.text = 'Fresh@2026';
   controller.pin.text = '12';
   controller.answers[0].text = 'Al-Amal';
   controller.answers[1].text = 'Aleppo';
@@ -84,6 +84,8 @@ test('success: only a fresh login screen, with "Done.."', async () => {
   await press(runtime, () => controller.submit(questions));
   expect(stackOf(runtime)).toEqual(['/loginView']);
   expect(runtime.registry.find(firstLogInConrtoller)).toBeUndefined();
+  const { session } = runtime.services;
+  expect([session.loginToken, session.Gpass]).toEqual([undefined, undefined]);
   expect(snackBarOf(runtime)).toEqual({
     kind: 'resultSnackBar',
     message: 'Done..',
@@ -112,4 +114,22 @@ test('a question list that never arrived: submitting fails with "Question update
   await press(runtime, () => controller.submit(questions));
   expect(runtime.sent.map((request) => request.method)).toEqual(['GET']);
   expect(snackBarOf(runtime)).toMatchObject({ message: 'Question update failed', success: false });
+});
+
+test('a new password typed again differently: "NewPassword not match", and nothing is sent', async () => {
+  const { runtime, controller, questions } = await atFirstLogIn();
+  runtime.answers.set(SET_USER_ANSWER, { json: done });
+  controller.newPasswordAgain.text = 'Fresh@2062';
+  await press(runtime, () => controller.submit(questions));
+  expect(runtime.sent.map((request) => request.path)).toEqual([
+    'api/Account/AllQuestion?page=1&pagesize=20',
+  ]);
+  expect(stackOf(runtime)).toEqual(['/loginView', '/firtTimepass']);
+  expect(snackBarOf(runtime)).toEqual({
+    kind: 'resultSnackBar',
+    message: 'NewPassword not match',
+    detail: '',
+    success: false,
+  });
+  expect(controller.newPassword.text).toBe('Fresh@2026');
 });

@@ -1,5 +1,15 @@
 import { LoginController } from '@/features/signin';
-import { stackOf, type FakeAnswer, type FakeRuntime, fakeRuntime } from '@/testing/fakeServices';
+import { SESSION_LIFETIME_MS, startSessionTimer } from '@/core/session';
+import type { RawResponse } from '@/platform/http';
+import {
+  deferred,
+  fakeRuntime,
+  jsonAnswer,
+  settle,
+  stackOf,
+  type FakeAnswer,
+  type FakeRuntime,
+} from '@/testing/fakeServices';
 import { passController } from './passController';
 import { done, openScreens, press, refused, snackBarOf } from './testing';
 
@@ -172,6 +182,30 @@ describe('outcomes', () => {
   );
 });
 
+test('the session running out while a change is under way: the login screen with the notice, and the late answer changes nothing', async () => {
+  const { runtime, controller, session } = signedIn();
+  const timer = startSessionTimer(session, runtime.services.clock, () =>
+    runtime.services.endSession('timedOut'),
+  );
+  const answer = deferred<RawResponse>();
+  runtime.respond = () => answer.promise;
+  type(controller, 'Demo@2026', 'Next@2026');
+  const pressing = press(runtime, () => controller.submitNewQ());
+  await settle();
+  expect(stackOf(runtime)).toEqual(['/mainMenu', '/changePass', 'dialog:waiting']);
+
+  jest.advanceTimersByTime(SESSION_LIFETIME_MS);
+  expect(timer.isActive).toBe(false);
+  answer.resolve(jsonAnswer(200, { error: null, valid: true, data: 'changed' }));
+  await pressing;
+
+  expect(stackOf(runtime)).toEqual(['/loginView', 'dialog:logoDialog']);
+  const notice = runtime.services.navigator.top;
+  expect(notice?.kind === 'dialog' && notice.dialog).toMatchObject({ message: 'timeout mess' });
+  expect(snackBarOf(runtime)).toBeUndefined();
+  expect(session.Gpass).toBeUndefined();
+});
+
 describe('"/fPass"', () => {
   function atFPass() {
     const runtime = fakeRuntime();
@@ -183,14 +217,31 @@ describe('"/fPass"', () => {
     return { runtime, controller, session: runtime.services.session };
   }
 
-  test('PINs that differ: "NewPin not match", and nothing is kept', async () => {
-    const { runtime, controller, session } = atFPass();
-    controller.pinAgain.text = '1213';
-    await press(runtime, () => controller.next());
-    expect(stackOf(runtime)).toEqual(['/loginView', '/fPass']);
-    expect(snackBarOf(runtime)).toMatchObject({ message: 'NewPin not match', success: false });
-    expect(session.isSet('Gpin')).toBe(false);
-  });
+  test.each([
+    ['new passwords that differ', 'Fresh@2062', '1212', 'NewPassword not match'],
+    ['PINs that differ', 'Fresh@2026', '1213', 'NewPin not match'],
+  ])(
+    '%s: the refusal, nothing kept and nothing sent',
+    async (_, passwordAgain, pinAgain, message) => {
+      const { runtime, controller, session } = atFPass();
+      controller.newPasswordAgain.text = passwordAgain;
+      controller.pinAgain.text = pinAgain;
+      await press(runtime, () => controller.next());
+      expect(stackOf(runtime)).toEqual(['/loginView', '/fPass']);
+      expect(snackBarOf(runtime)).toEqual({
+        kind: 'resultSnackBar',
+        message,
+        detail: '',
+        success: false,
+      });
+      expect([session.Gpass, session.isSet('Gpin'), session.questionsMode]).toEqual([
+        undefined,
+        false,
+        undefined,
+      ]);
+      expect(runtime.sent).toHaveLength(0);
+    },
+  );
 
   test('"Next" keeps the new password and PIN, in the first-login mode, and opens the questions', async () => {
     const { runtime, controller, session } = atFPass();

@@ -2,6 +2,7 @@ import type { RouteName } from '@/core/navigation/routeNames';
 import type { AppServices } from '@/runtime/createRuntime';
 import type { ControllerClass, Disposable } from '@/core/navigation/registry';
 import { fakeRuntime, settle, type FakeRuntime } from '@/testing/fakeServices';
+import { runButtonAction } from '@/ui/runButtonAction';
 
 /** The bank's question list, as the fake bank answers it. */
 export const QUESTIONS = [
@@ -39,10 +40,16 @@ export function openScreens<T extends Disposable>(
   return runtime.registry.put(Class, owner);
 }
 
-/** What the shared button does before its action: the waiting dialog, then the action. */
+/**
+ * A press of the shared button: its waiting dialog over the screen while the
+ * action runs, closed by its id when the action ends.
+ */
 export async function press(runtime: FakeRuntime, action: () => Promise<void>): Promise<void> {
-  runtime.services.feedback.openButtonWaiting();
-  await action();
+  await runButtonAction(runtime.services, {
+    action,
+    enabled: true,
+    closeWaitingDialogAfter: false,
+  });
   await settle();
 }
 

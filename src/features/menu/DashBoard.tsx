@@ -17,6 +17,8 @@ import type { RouteName } from '@/core/navigation/routeNames';
 import { useController, useServices, useTr } from '@/runtime/hooks';
 import { AppText } from '@/ui/AppText';
 import { useDirection } from '@/ui/direction';
+import { bankName } from '@/ui/LanguageLogo';
+import { useSpokenName } from '@/ui/spokenNames';
 import { MessageController } from '@/features/requests';
 import { SIDEBAR_ANIMATION_MS, menuControl, sidebarEntries } from './menuControl';
 import { MenuItem } from './MenuItem';
@@ -27,32 +29,47 @@ const background = require('@assets/images/ZEV_BG.jpg');
 const roundLogo = require('@assets/images/Logo-Icon.png');
 const WHITE_70 = 'rgba(255, 255, 255, 0.7)';
 
-/** The sidebar behind the page: the credential entries, logout and the language switch. */
-function Sidebar({ menu }: { menu: menuControl }) {
+/** The EN | AR choice: a radio group, each position a target of 48 × 48 on a drawn pill. */
+function LanguageChoice({ menu }: { menu: menuControl }) {
+  const t = useTr();
+  return (
+    <View role="radiogroup" aria-label={t('Language')} style={styles.toggle}>
+      <View pointerEvents="none" style={styles.pill} />
+      {(['EN', 'AR'] as const).map((position) => {
+        const chosen = menu.chosenLanguage === position;
+        return (
+          <Pressable
+            key={position}
+            role="radio"
+            aria-checked={chosen}
+            onPress={() => !chosen && menu.chooseLanguage(position)}
+            style={styles.togglePosition}
+          >
+            <View style={[styles.toggleChip, chosen && styles.toggleChosen]}>
+              <AppText style={[styles.toggleText, chosen && styles.toggleTextChosen]}>
+                {position}
+              </AppText>
+            </View>
+          </Pressable>
+        );
+      })}
+    </View>
+  );
+}
+
+/**
+ * The sidebar behind the page: the credential entries, logout and the
+ * language switch. While it is closed the page covers it, and it is not
+ * there for screen readers or the keyboard either.
+ */
+function Sidebar({ menu, shown }: { menu: menuControl; shown: boolean }) {
   const t = useTr();
   const direction = useDirection();
   return (
-    <View style={[styles.sidebar, { alignItems: direction.start }]}>
+    <View style={[styles.sidebar, { alignItems: direction.start }, !shown && styles.hidden]}>
       <View style={[styles.language, { flexDirection: direction.row }]}>
         <AppText style={styles.languageLabel}>{t('Language')}</AppText>
-        <View style={[styles.toggle, { flexDirection: 'row' }]}>
-          {(['EN', 'AR'] as const).map((position) => {
-            const chosen = menu.chosenLanguage === position;
-            return (
-              <Pressable
-                key={position}
-                accessibilityRole="radio"
-                accessibilityState={{ checked: chosen }}
-                onPress={() => !chosen && menu.chooseLanguage(position)}
-                style={[styles.togglePosition, chosen && styles.toggleChosen]}
-              >
-                <AppText style={[styles.toggleText, chosen && styles.toggleTextChosen]}>
-                  {position}
-                </AppText>
-              </Pressable>
-            );
-          })}
-        </View>
+        <LanguageChoice menu={menu} />
       </View>
       <View style={styles.entries}>
         {sidebarEntries.map((entry, index) =>
@@ -84,16 +101,28 @@ function BottomButton({
       onPress={onPress}
       style={[styles.bottomButton, { width: width / 3 }]}
     >
-      <MaterialIcons name={icon} size={24} color={WHITE_70} />
+      <MaterialIcons name={icon} size={24} color={WHITE_70} aria-hidden />
       <AppText style={styles.bottomLabel}>{t(label)}</AppText>
     </Pressable>
   );
 }
 
-/** `animatedContent`: the page that slides aside and shrinks to show the sidebar. */
-function AnimatedContent({ menu }: { menu: menuControl }) {
-  const { navigator, feedback } = useServices();
+const ignoreSettled = () => {};
+
+/**
+ * `animatedContent`: the page that slides aside and shrinks to show the
+ * sidebar; told when the sidebar has finished opening or closing.
+ */
+function AnimatedContent({
+  menu,
+  onSettled = ignoreSettled,
+}: {
+  menu: menuControl;
+  onSettled?: (sidebarOpen: boolean) => void;
+}) {
+  const { navigator, feedback, session } = useServices();
   const direction = useDirection();
+  const menuName = useSpokenName('menu');
   const { width, height } = useWindowDimensions();
   const [panel, setPanel] = useState<'none' | 'services' | 'transfers'>('none');
   const [position] = useState(() => new Animated.ValueXY({ x: menu.xOffset, y: menu.yOffset }));
@@ -105,11 +134,14 @@ function AnimatedContent({ menu }: { menu: menuControl }) {
       easing: Easing.inOut(Easing.ease),
       useNativeDriver: false,
     };
+    const open = menu.sidebarOpen;
     Animated.parallel([
       Animated.timing(position, { ...timing, toValue: { x: menu.xOffset, y: menu.yOffset } }),
       Animated.timing(scale, { ...timing, toValue: menu.pageScale }),
-    ]).start();
-  }, [menu.xOffset, menu.yOffset, menu.pageScale, position, scale]);
+    ]).start(({ finished }) => {
+      if (finished) onSettled(open);
+    });
+  }, [menu.xOffset, menu.yOffset, menu.pageScale, menu.sidebarOpen, position, scale, onSettled]);
 
   const open = (route: RouteName) => {
     setPanel('none');
@@ -117,9 +149,16 @@ function AnimatedContent({ menu }: { menu: menuControl }) {
   };
   const choose = (entry: PanelEntry) =>
     entry.target === 'transfers' ? setPanel('transfers') : open(entry.target);
+  const pageTap = () => {
+    // Closing the transfers sub-panel keeps the services panel in view.
+    if (panel === 'transfers') setPanel('services');
+    else if (panel === 'services') setPanel('none');
+    else menu.setSidebarState();
+  };
 
   return (
     <Animated.View
+      testID="menu-page"
       style={[
         StyleSheet.absoluteFill,
         styles.page,
@@ -128,22 +167,28 @@ function AnimatedContent({ menu }: { menu: menuControl }) {
       ]}
     >
       <ImageBackground source={background} style={styles.pageFill} resizeMode="cover">
+        {/* A tap anywhere on the page does what the menu button does. */}
         <Pressable
-          accessibilityLabel="menu"
+          accessible={false}
+          focusable={false}
+          testID="menu-page-area"
           style={styles.pageFill}
-          onPress={() => {
-            // Closing the transfers sub-panel keeps the services panel in view.
-            if (panel === 'transfers') setPanel('services');
-            else if (panel === 'services') setPanel('none');
-            else menu.setSidebarState();
-          }}
+          onPress={pageTap}
         >
           <View style={[styles.header, { flexDirection: direction.row }]}>
-            <MaterialIcons name="menu" size={30} color="#FFFFFF" />
+            <Pressable
+              role="button"
+              accessibilityLabel={menuName}
+              aria-expanded={menu.sidebarOpen}
+              onPress={pageTap}
+              style={styles.menuButton}
+            >
+              <MaterialIcons name="menu" size={30} color="#FFFFFF" aria-hidden />
+            </Pressable>
             <Image
               source={roundLogo}
-              style={{ width: width / 6, height: width / 6 }}
-              accessibilityLabel="Bank AlCorvel"
+              style={{ width: width / 6, height: width / 6, marginHorizontal: 12 }}
+              accessibilityLabel={bankName(session.currentLanguage)}
             />
           </View>
           <View style={styles.pageFill} />
@@ -189,10 +234,12 @@ function AppContainer() {
   const menu = useController(menuControl);
   // The message form keeps its text here until the message is sent.
   useController(MessageController);
+  // Shown at once when it opens, hidden once the page has covered it again.
+  const [settledOpen, setSettledOpen] = useState(menu.sidebarOpen);
   return (
     <View style={styles.container}>
-      <Sidebar menu={menu} />
-      <AnimatedContent menu={menu} />
+      <Sidebar menu={menu} shown={menu.sidebarOpen || settledOpen} />
+      <AnimatedContent menu={menu} onSettled={setSettledOpen} />
     </View>
   );
 }
@@ -222,11 +269,24 @@ const styles = StyleSheet.create({
   sidebar: { flex: 1, paddingTop: 80, paddingHorizontal: 24 },
   language: { alignItems: 'center', gap: 12, marginBottom: 28 },
   languageLabel: { color: '#FFFFFF', fontSize: 16 },
-  toggle: { borderRadius: 16, borderWidth: 1, borderColor: '#FFFFFF', overflow: 'hidden' },
-  togglePosition: { paddingHorizontal: 14, paddingVertical: 6 },
+  toggle: { flexDirection: 'row', alignItems: 'center' },
+  // The pill around both positions, drawn smaller than their targets.
+  pill: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    top: 7,
+    bottom: 7,
+    borderRadius: 17,
+    borderWidth: 1,
+    borderColor: '#FFFFFF',
+  },
+  togglePosition: { minWidth: 48, minHeight: 48, alignItems: 'center', justifyContent: 'center' },
+  toggleChip: { borderRadius: 16, paddingHorizontal: 12, paddingVertical: 5 },
   toggleChosen: { backgroundColor: '#FFFFFF' },
   toggleText: { color: '#FFFFFF', fontWeight: 'bold' },
   toggleTextChosen: { color: '#0B3C49' },
+  hidden: { display: 'none' },
   entries: { gap: 4 },
   page: { overflow: 'hidden' },
   pageOpen: { borderRadius: 20 },
@@ -234,11 +294,12 @@ const styles = StyleSheet.create({
   header: {
     alignItems: 'center',
     justifyContent: 'space-between',
-    paddingHorizontal: 16,
+    paddingHorizontal: 4,
     paddingTop: 28,
     paddingBottom: 12,
     backgroundColor: 'rgba(0, 0, 0, 0.45)',
   },
+  menuButton: { width: 56, height: 56, alignItems: 'center', justifyContent: 'center' },
   panels: { position: 'absolute', left: 0, right: 0, gap: 8 },
   bottomBar: { backgroundColor: 'rgba(0, 0, 0, 0.7)' },
   bottomButton: { alignItems: 'center', justifyContent: 'center', gap: 2 },

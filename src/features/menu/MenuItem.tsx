@@ -8,7 +8,7 @@ import { useDirection } from '@/ui/direction';
 
 type IconName = keyof typeof MaterialCommunityIcons.glyphMap;
 
-/** One sidebar entry: a white icon and its label. */
+/** One sidebar entry: a white icon and its label, keyed by its label (unique in the sidebar). */
 function buildMenuItem({
   icon,
   label,
@@ -18,7 +18,7 @@ function buildMenuItem({
   label: CatalogueKey;
   onPress: () => void;
 }) {
-  return <SidebarEntry icon={icon} label={label} onPress={onPress} />;
+  return <SidebarEntry key={label} icon={icon} label={label} onPress={onPress} />;
 }
 
 function SidebarEntry({
@@ -38,7 +38,7 @@ function SidebarEntry({
       onPress={onPress}
       style={[styles.entry, { flexDirection: direction.row }]}
     >
-      <MaterialCommunityIcons name={icon} size={30} color="#FFFFFF" />
+      <MaterialCommunityIcons name={icon} size={30} color="#FFFFFF" aria-hidden />
       <AppText style={[styles.label, { textAlign: direction.textAlign }]}>{t(label)}</AppText>
     </Pressable>
   );

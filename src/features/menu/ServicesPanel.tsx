@@ -31,7 +31,7 @@ export function ServicesPanel({ entries, columns, iconSize, height, onChoose, te
             onPress={() => onChoose(entry)}
             style={[styles.cell, { width: `${100 / columns}%` }]}
           >
-            <MaterialCommunityIcons name={entry.icon} size={iconSize} color="#FFFFFF" />
+            <MaterialCommunityIcons name={entry.icon} size={iconSize} color="#FFFFFF" aria-hidden />
             <AppText numberOfLines={2} style={styles.label}>
               {t(entry.label)}
             </AppText>

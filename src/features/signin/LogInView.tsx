@@ -18,7 +18,7 @@ import { SignInLayout } from './SignInLayout';
 function Link({ label, onPress }: { label: CatalogueKey; onPress: () => void }) {
   const t = useTr();
   return (
-    <Pressable accessibilityRole="link" onPress={onPress} hitSlop={8}>
+    <Pressable accessibilityRole="link" onPress={onPress} style={styles.linkTarget}>
       <AppText style={styles.link}>{t(label)}</AppText>
     </Pressable>
   );
@@ -45,7 +45,7 @@ export function LogInView() {
         onPress={() => controller.toggleLanguage()}
         style={[styles.toggle, { flexDirection: direction.row, alignSelf: direction.end }]}
       >
-        <MaterialIcons name="language" size={22} color={colors.primary} />
+        <MaterialIcons name="language" size={22} color={colors.primary} aria-hidden />
         <AppText style={styles.toggleLabel}>
           {direction.language === 'Arabic' ? 'EN' : 'AR'}
         </AppText>
@@ -84,12 +84,14 @@ export function LogInView() {
 }
 
 const styles = StyleSheet.create({
-  toggle: { alignItems: 'center', gap: 6, padding: 6 },
+  toggle: { alignItems: 'center', gap: 6, paddingHorizontal: 8, minHeight: 48, minWidth: 48 },
   toggleLabel: { color: colors.primary, fontSize: 16, fontWeight: 'bold' },
   logo: { maxWidth: '100%', marginVertical: 8 },
   title: { fontSize: 20, color: colors.text, marginBottom: 12, textAlign: 'center' },
   button: { marginVertical: 16 },
-  links: { alignItems: 'center', marginBottom: 10 },
+  links: { alignItems: 'center' },
   separator: { color: colors.text, fontSize: 15 },
+  // The target is 48 high; the row's own spacing stays as drawn.
+  linkTarget: { minHeight: 48, justifyContent: 'center' },
   link: { color: colors.primary, fontSize: 15, textDecorationLine: 'underline' },
 });

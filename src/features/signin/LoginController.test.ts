@@ -8,6 +8,8 @@ import {
   stackOf,
   type FakeAnswer,
 } from '@/testing/fakeServices';
+import { CheckUpdateController } from '@/features/start/CheckUpdateController';
+import { confirmController } from './confirmController';
 import { LoginController } from './LoginController';
 
 const LOGIN = 'api/Account/Login';
@@ -156,6 +158,16 @@ describe('failures keep the user on the login screen', () => {
       'Please check  Internet connection',
     ],
     [
+      'a valid answer without a login token',
+      { json: { error: null, valid: true, data: loginData({ token: undefined }) } },
+      'Please check  Internet connection',
+    ],
+    [
+      'a valid answer with an empty login token',
+      { json: { error: null, valid: true, data: loginData({ token: '' }) } },
+      'Please check  Internet connection',
+    ],
+    [
       'valid false without an error record',
       { json: { error: null, valid: false, data: null } },
       'Please check  Internet connection',
@@ -171,10 +183,12 @@ describe('failures keep the user on the login screen', () => {
       success: false,
     });
     expect(session.loginToken).toBeUndefined();
+    expect(session.Gpass).toBeUndefined();
+    expect(runtime.sent).toHaveLength(1);
     expect(controller.userName.text).toBe('demo');
   });
 
-  test('a second failure while the first snack bar shows: both go-backs land, the new error shows', async () => {
+  test('a second failure while the first snack bar shows: the old one closes with the answer, the new error shows', async () => {
     const { runtime, controller } = atLoginScreen({ json: refused });
     await controller.login();
     runtime.answers.set(LOGIN, { fail: 'noConnection' });
@@ -221,16 +235,55 @@ test('the language toggle flips both the session value and the catalogue', () =>
   expect(session.currentLanguage).toBe('English');
 });
 
-test('an update dialog that opened over the waiting dialog meanwhile stays, blocking the app', async () => {
-  const { runtime, controller } = atLoginScreen();
-  const answer = deferred<RawResponse>();
-  runtime.respond = () => answer.promise;
-  const pending = controller.login();
-  runtime.services.navigator.openDialog(
-    { kind: 'updateDialog', onUpdate: () => undefined },
-    { blocksBack: true },
-  );
-  answer.resolve(jsonAnswer(200, refused));
-  await pending;
-  expect(stackOf(runtime)).toEqual(['/loginView', 'dialog:updateDialog']);
+describe('an update notice that opens while the sign-in is under way', () => {
+  async function signInUnderUpdate(loginAnswer: unknown) {
+    const update = deferred<{ updateAvailable: boolean }>();
+    const runtime = fakeRuntime({ device: { checkForUpdate: () => update.promise } });
+    const { navigator } = runtime.services;
+    const owner = navigator.goTo('/loginView');
+    runtime.registry.put(CheckUpdateController, owner);
+    const controller = runtime.registry.put(LoginController, owner);
+    controller.userName.text = 'demo';
+    controller.password.text = 'Demo@2026';
+    const answer = deferred<RawResponse>();
+    runtime.respond = () => answer.promise;
+
+    const pending = controller.login();
+    expect(stackOf(runtime)).toEqual(['/loginView', 'dialog:waiting']);
+    update.resolve({ updateAvailable: true });
+    await settle();
+    expect(stackOf(runtime)).toEqual(['/loginView', 'dialog:waiting', 'dialog:updateDialog']);
+    answer.resolve(jsonAnswer(200, loginAnswer));
+    await pending;
+    return runtime;
+  }
+
+  test('a refusal: the waiting dialog goes, the notice stays, blocking the app', async () => {
+    const runtime = await signInUnderUpdate(refused);
+    expect(stackOf(runtime)).toEqual(['/loginView', 'dialog:updateDialog']);
+    expect(runtime.services.navigator.systemBack()).toBe(true);
+    expect(stackOf(runtime)).toEqual(['/loginView', 'dialog:updateDialog']);
+  });
+
+  test('it stays on top of "/confirm" and of the main menu that replaces the whole stack', async () => {
+    const runtime = await signInUnderUpdate({ error: null, valid: true, data: loginData() });
+    expect(stackOf(runtime)).toEqual(['/loginView', '/confirm', 'dialog:updateDialog']);
+
+    const { navigator } = runtime.services;
+    const confirmOwner = navigator.entries.find(
+      (entry) => entry.kind === 'route' && entry.route === '/confirm',
+    );
+    const confirm = runtime.registry.put(confirmController, confirmOwner?.id ?? 0);
+    confirm.otpTextController.text = '123456';
+    runtime.respond = () =>
+      jsonAnswer(200, { error: null, valid: true, data: loginData({ token: 'session-token' }) });
+    await confirm.apiConfirm();
+
+    expect(stackOf(runtime)).toEqual(['/mainMenu', 'dialog:updateDialog']);
+    navigator.back();
+    const dialog = navigator.top;
+    if (dialog) navigator.dismissDialog(dialog.id);
+    expect(stackOf(runtime)).toEqual(['/mainMenu', 'dialog:updateDialog']);
+    runtime.services.session.timeout?.cancel();
+  });
 });

@@ -86,6 +86,8 @@ test.each<[string, FakeAnswer]>([
 test('15 minutes after confirming, a fresh login screen shows the time-out notice', async () => {
   const { runtime, controller, session } = atConfirmScreen(signedIn());
   await controller.confirm();
+  session.Gpass = 'Demo@2026';
+  session.Gpin = '2468';
   runtime.services.navigator.goTo('/Mydashboard');
 
   jest.advanceTimersByTime(SESSION_LIFETIME_MS);
@@ -99,6 +101,13 @@ test('15 minutes after confirming, a fresh login screen shows the time-out notic
     entrance: 'grow',
   });
   expect(session.timeout?.isActive).toBe(false);
+  // No token, password or PIN of the session that ended stays in memory.
+  expect([
+    session.isSet('Gtoken'),
+    session.loginToken,
+    session.Gpass,
+    session.isSet('Gpin'),
+  ]).toEqual([false, undefined, undefined, false]);
 });
 
 test('a session ends when the app returns from the background after the deadline', async () => {
@@ -116,8 +125,10 @@ test('logout and a new sign-in within 15 minutes: the second session gets its fu
   jest.advanceTimersByTime(10 * 60 * 1000);
 
   // "Yes" in the logout question: the timer stops and a fresh login screen opens.
-  session.timeout?.cancel();
-  navigator.replaceAll('/loginView');
+  runtime.services.endSession('signedOut');
+  expect(stackOf(runtime)).toEqual(['/loginView']);
+  expect(session.isSet('Gtoken')).toBe(false);
+  session.loginToken = 'second-login-token';
   const again = runtime.registry.put(confirmController, navigator.goTo('/confirm'));
   again.otpTextController.text = '654321';
   await again.apiConfirm();
@@ -127,6 +138,20 @@ test('logout and a new sign-in within 15 minutes: the second session gets its fu
   expect(stackOf(runtime)).toEqual(['/mainMenu']);
   jest.advanceTimersByTime(1);
   expect(stackOf(runtime)).toEqual(['/loginView', 'dialog:logoDialog']);
+});
+
+test('a wrong code and then the right one: no "Wrong OTP" snack bar stays over the main menu', async () => {
+  const { runtime, controller, navigator } = atConfirmScreen({
+    json: { error: null, valid: false, data: null },
+  });
+  await controller.confirm();
+  expect(navigator.snackBar?.content).toMatchObject({ message: 'OTP not valid' });
+
+  runtime.answers.set(CONFIRM, signedIn());
+  await controller.confirm();
+
+  expect(stackOf(runtime)).toEqual(['/mainMenu']);
+  expect(navigator.snackBar).toBeUndefined();
 });
 
 test('a second wrong code while the first notice shows still closes the waiting dialog', async () => {

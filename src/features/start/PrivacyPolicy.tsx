@@ -13,6 +13,9 @@ const CHOICES = [
   { value: 'no', label: 'لا أوافق' },
 ] as const;
 
+/** The screen's title, which names its text and its choice. */
+const POLICY_NAME = 'Privacy policy';
+
 const arabic = { fontFamily: fontFamilyFor('Arabic', 'regular'), writingDirection: 'rtl' } as const;
 const arabicBold = {
   fontFamily: fontFamilyFor('Arabic', 'bold'),
@@ -26,8 +29,16 @@ export function PrivacyPolicy() {
   return (
     <BlurredPanel panelStyle={styles.panel}>
       <LanguageLogo height={height / 10} />
-      <Text style={styles.title}>Privacy policy</Text>
-      <ScrollView style={[styles.policy, { height: (height * 2) / 3 - 120 }]}>
+      <Text role="heading" style={styles.title}>
+        {POLICY_NAME}
+      </Text>
+      {/* Focusable, so that the keyboard can scroll it too. */}
+      <ScrollView
+        focusable
+        role="region"
+        aria-label={POLICY_NAME}
+        style={[styles.policy, { height: (height * 2) / 3 - 120 }]}
+      >
         {privacyPolicy.map((section, index) => (
           <View key={section.subject} style={styles.section}>
             <Text style={[styles.subject, arabicBold]}>{`${index + 1}. ${section.subject}`}</Text>
@@ -35,15 +46,14 @@ export function PrivacyPolicy() {
           </View>
         ))}
       </ScrollView>
-      <View style={styles.choices}>
+      <View role="radiogroup" aria-label={POLICY_NAME} style={styles.choices}>
         {CHOICES.map((choice) => {
           const selected = controller.answer === choice.value;
           return (
             <Pressable
               key={choice.value}
-              accessibilityRole="radio"
-              accessibilityState={{ checked: selected }}
-              accessibilityLabel={choice.label}
+              role="radio"
+              aria-checked={selected}
               onPress={() => void controller.choose(choice.value)}
               style={styles.choice}
             >
@@ -70,7 +80,13 @@ const styles = StyleSheet.create({
     width: '100%',
     marginTop: 12,
   },
-  choice: { flexDirection: 'row-reverse', alignItems: 'center', gap: 8, padding: 8 },
+  choice: {
+    flexDirection: 'row-reverse',
+    alignItems: 'center',
+    gap: 8,
+    paddingHorizontal: 8,
+    minHeight: 48,
+  },
   radio: {
     width: 22,
     height: 22,

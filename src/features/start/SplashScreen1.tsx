@@ -57,6 +57,6 @@ const styles = StyleSheet.create({
   },
   title: { color: colors.text, fontSize: 25 },
   starting: { color: colors.text, fontSize: 20 },
-  indicator: { height: 60, alignSelf: 'stretch' },
+  indicator: { height: 72, alignSelf: 'stretch' },
   notice: { color: colors.primary, fontSize: 18, textAlign: 'center' },
 });

@@ -11,17 +11,19 @@ import { colors } from '@/ui/theme';
 const background = require('@assets/images/ZEV_BG.jpg');
 
 /**
- * The digital account's terms, in the order they are shown: "desc11" and
- * "title12" are in the catalogue but not on this screen.
+ * The digital account's terms, in the order they are shown: the heading and
+ * introduction, the definitions (the bank's own first), the heading of the
+ * conditions and the conditions, then the applicant's declaration.
  */
 const TERMS: readonly { key: CatalogueKey; heading: boolean }[] = [
   { key: 'title1', heading: true },
   { key: 'desc', heading: false },
   { key: 'title11', heading: true },
-  ...Array.from({ length: 10 }, (_, i) => ({
-    key: `desc1${i + 2}` as CatalogueKey,
+  ...Array.from({ length: 11 }, (_, i) => ({
+    key: `desc1${i + 1}` as CatalogueKey,
     heading: false,
   })),
+  { key: 'title12', heading: true },
   ...Array.from({ length: 35 }, (_, i) => ({
     key: `desc2${i + 1}` as CatalogueKey,
     heading: false,
@@ -43,13 +45,15 @@ export function Viewer() {
         {navigator.entries.length > 1 && (
           <Pressable
             accessibilityRole="button"
-            accessibilityLabel="Back"
+            accessibilityLabel={t('Back')}
             onPress={() => (owner === null ? navigator.back() : navigator.remove(owner))}
+            style={styles.back}
           >
             <MaterialIcons name="arrow-back" size={24} color={colors.white} />
           </Pressable>
         )}
         <Text
+          role="heading"
           style={[styles.barTitle, { fontFamily: fontFamilyFor('Arabic', 'bold') }]}
           numberOfLines={1}
         >
@@ -57,7 +61,15 @@ export function Viewer() {
         </Text>
       </View>
       <ImageBackground source={background} style={styles.page} resizeMode="cover">
-        <ScrollView style={styles.panel} contentContainerStyle={styles.panelContent}>
+        {/* Focusable, so that the keyboard can scroll it too. */}
+        <ScrollView
+          testID="terms"
+          focusable
+          role="region"
+          aria-label={t('title')}
+          style={styles.panel}
+          contentContainerStyle={styles.panelContent}
+        >
           {TERMS.map(({ key, heading }) => (
             <Text
               key={key}
@@ -82,18 +94,22 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     gap: 12,
-    paddingHorizontal: 16,
-    paddingVertical: 14,
-    backgroundColor: '#607D8B',
+    paddingHorizontal: 4,
+    paddingVertical: 4,
+    minHeight: 56,
+    // Blue grey 700: the white title reads on it.
+    backgroundColor: '#455A64',
   },
+  back: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
   barTitle: {
     flex: 1,
-    color: colors.primary,
+    color: colors.white,
     fontSize: 18,
     fontWeight: 'bold',
     textAlign: 'center',
   },
-  panel: { margin: 12, borderRadius: 16, backgroundColor: 'rgba(255, 255, 255, 0.56)' },
+  // Light enough for the red headings to read over any part of the picture.
+  panel: { margin: 12, borderRadius: 16, backgroundColor: 'rgba(255, 255, 255, 0.85)' },
   panelContent: { padding: 16, gap: 10 },
   heading: { color: colors.primary, fontSize: 15, marginTop: 6 },
   body: { color: colors.text, fontSize: 14, lineHeight: 24 },

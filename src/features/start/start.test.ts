@@ -1,5 +1,5 @@
 import { fakeRuntime, settle, stackOf } from '@/testing/fakeServices';
-import { CheckUpdateController } from './CheckUpdateController';
+import { CheckUpdateController, openStorePage } from './CheckUpdateController';
 import { PrivacyPolicyController } from './PrivacyPolicyController';
 import { SPLASH_DELAY_MS, SplashController } from './SplashController';
 
@@ -9,12 +9,12 @@ afterEach(() => jest.useRealTimers());
 describe('splash screen', () => {
   test.each([
     ['the policy was accepted', 'yes', ['/loginView']],
-    ['there is no stored answer', undefined, ['page:custom']],
+    ['there is no stored answer', undefined, ['page:privacyPolicy']],
   ])('3 seconds after the check, when %s', async (_, answer, after) => {
     const runtime = fakeRuntime();
     const { navigator, session } = runtime.services;
     const splash = runtime.registry.put(SplashController, navigator.replaceAll('/SplashScreen'));
-    await splash.start(() => navigator.replaceTopWithPage(() => null));
+    await splash.start();
     expect(splash.checkPassed).toBe(true);
     session.privacyAnswer = answer; // read no earlier than the end of the delay
     jest.advanceTimersByTime(SPLASH_DELAY_MS - 1);
@@ -27,7 +27,7 @@ describe('splash screen', () => {
     const runtime = fakeRuntime({ device: { isDeviceTrusted: async () => false } });
     const { navigator, device } = runtime.services;
     const splash = runtime.registry.put(SplashController, navigator.replaceAll('/SplashScreen'));
-    await splash.start(jest.fn());
+    await splash.start();
     expect(splash.checkPassed).toBe(false);
     jest.runAllTimers();
     expect(device.exitApp).toHaveBeenCalled();
@@ -40,7 +40,7 @@ describe('privacy policy', () => {
     const runtime = fakeRuntime();
     const policy = runtime.registry.put(
       PrivacyPolicyController,
-      runtime.services.navigator.push(() => null),
+      runtime.services.navigator.push({ kind: 'privacyPolicy' }),
     );
     await policy.choose('no');
     expect(runtime.services.device.exitApp).toHaveBeenCalled();
@@ -51,7 +51,7 @@ describe('privacy policy', () => {
     const runtime = fakeRuntime();
     const policy = runtime.registry.put(
       PrivacyPolicyController,
-      runtime.services.navigator.push(() => null),
+      runtime.services.navigator.push({ kind: 'privacyPolicy' }),
     );
     await policy.choose('yes');
     expect(stackOf(runtime)).toEqual(['/loginView']);
@@ -80,7 +80,7 @@ describe('update check', () => {
   });
 
   test('an update blocks the app: neither back nor a tap outside closes the dialog', async () => {
-    const { runtime, navigator, check, openUrl } = await loginWithUpdate(async () => ({
+    const { runtime, navigator, openUrl } = await loginWithUpdate(async () => ({
       updateAvailable: true,
     }));
     const dialog = navigator.top;
@@ -88,16 +88,16 @@ describe('update check', () => {
     expect(navigator.systemBack()).toBe(true);
     if (dialog) navigator.dismissDialog(dialog.id);
     expect(stackOf(runtime)).toEqual(['/loginView', 'dialog:updateDialog']);
-    await check.openStore();
+    await openStorePage(runtime.services);
     expect(openUrl).toHaveBeenCalledWith('https://store.test/app');
   });
 
   test('a store page that cannot be opened: the error, and the dialog stays', async () => {
-    const { runtime, navigator, check } = await loginWithUpdate(
+    const { runtime, navigator } = await loginWithUpdate(
       async () => ({ updateAvailable: true }),
       false,
     );
-    await check.openStore();
+    await openStorePage(runtime.services);
     expect(navigator.snackBar?.content).toMatchObject({
       title: 'Error',
       message: 'Could not launch https://store.test/app',

@@ -1,0 +1,206 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import type { ComponentType } from 'react';
+
+import { LocalizationService, type LanguageName } from '@/core/i18n';
+import type { RouteName } from '@/core/navigation/routeNames';
+import type { RawResponse } from '@/platform/http';
+import { deferred, jsonAnswer, settle, type FakeRuntime } from '@/testing/fakeServices';
+import { renderWithRuntime } from '@/ui/testing';
+import { FirstLogIn } from './FirstLogIn';
+import { FPassView } from './FPassView';
+import { PassView } from './PassView';
+import { PinView } from './PinView';
+import { Questions } from './Questions';
+import { ResetPass } from './ResetPass';
+import { QUESTIONS, QUESTION_LIST, runtimeWithQuestions } from './testing';
+
+const LABEL_COLOUR = 'rgba(255, 255, 255, 0.7)';
+
+afterEach(() => LocalizationService.change('English'));
+
+function inLanguage(language: LanguageName = 'English') {
+  LocalizationService.change(language);
+  return runtimeWithQuestions();
+}
+
+/** Opens the routes in order and draws the last one's screen as its entry. */
+async function show(runtime: FakeRuntime, routes: readonly RouteName[], Screen: ComponentType) {
+  for (const route of routes) runtime.services.navigator.goTo(route);
+  const result = await renderWithRuntime(<Screen />, { runtime });
+  await act(settle);
+  return result;
+}
+
+const indicators = () => screen.UNSAFE_queryAllByProps({ accessibilityRole: 'progressbar' });
+
+describe('"/allQuestions"', () => {
+  test('only the indicator while the questions load, then the three pairs and "Send"', async () => {
+    const runtime = inLanguage();
+    const list = deferred<RawResponse>();
+    runtime.respond = () => list.promise;
+    runtime.services.session.questionsMode = 'true';
+    runtime.services.session.Gtoken = 'session-token';
+    await show(runtime, ['/mainMenu', '/allQuestions'], Questions);
+
+    expect(indicators()).not.toEqual([]);
+    expect(screen.queryByText('Select Question')).not.toBeOnTheScreen();
+    expect(screen.queryByRole('button', { name: 'Send' })).not.toBeOnTheScreen();
+
+    await act(async () => {
+      list.resolve(jsonAnswer(200, { error: null, valid: true, data: QUESTIONS }));
+      await settle();
+    });
+
+    expect(indicators()).toEqual([]);
+    expect(screen.getAllByRole('button', { name: 'Select Question' })).toHaveLength(3);
+    for (const number of [1, 2, 3]) {
+      expect(screen.getByLabelText(`answer the question ${number}`)).toBeOnTheScreen();
+    }
+    expect(screen.getByRole('button', { name: 'Send' })).toBeOnTheScreen();
+    expect(screen.getByRole('header', { name: 'Change Questions' })).toBeOnTheScreen();
+  });
+
+  test('a list that failed to load leaves the indicator, and nothing to send', async () => {
+    const runtime = inLanguage();
+    runtime.answers.set(QUESTION_LIST, { status: 500, json: { error: null, valid: false } });
+    runtime.services.session.questionsMode = 'true';
+    await show(runtime, ['/mainMenu', '/allQuestions'], Questions);
+    expect(indicators()).not.toEqual([]);
+    expect(screen.queryByRole('button', { name: 'Send' })).not.toBeOnTheScreen();
+  });
+
+  test('a list with one malformed entry stops the waiting and offers the other questions', async () => {
+    const runtime = inLanguage();
+    const [school, city, pet, dish] = QUESTIONS;
+    runtime.answers.set(QUESTION_LIST, {
+      json: {
+        error: null,
+        valid: true,
+        data: [school, { id: 2, questionContent: null }, pet, dish],
+      },
+    });
+    runtime.services.session.questionsMode = 'true';
+    await show(runtime, ['/mainMenu', '/allQuestions'], Questions);
+
+    expect(indicators()).toEqual([]);
+    fireEvent.press(screen.getAllByRole('button', { name: 'Select Question' })[0]!);
+    expect(screen.getAllByRole('menuitem').map((item) => item.props.accessibilityLabel)).toEqual([
+      school.questionContent,
+      pet.questionContent,
+      dish.questionContent,
+    ]);
+    expect(screen.queryByRole('menuitem', { name: city.questionContent })).not.toBeOnTheScreen();
+  });
+
+  test.each([
+    ['signed in ("true")', 'true', ['/mainMenu', '/allQuestions']],
+    ['the forgotten password ("t")', 't', ['/loginView', '/ResetPass', '/allQuestions']],
+  ] as const)('%s: the PIN block, masked, numeric, at most 4', async (_, mode, routes) => {
+    const runtime = inLanguage();
+    runtime.services.session.questionsMode = mode;
+    await show(runtime, routes, Questions);
+    expect(screen.getByText('Enter your Pin')).toBeOnTheScreen();
+    const pin = screen.getByLabelText('PIN');
+    expect(pin).toHaveProp('secureTextEntry', true);
+    expect(pin).toHaveProp('maxLength', 4);
+    expect(pin).toHaveProp('keyboardType', 'number-pad');
+  });
+
+  test('after "/fPass" ("false"): no PIN block', async () => {
+    const runtime = inLanguage();
+    runtime.services.session.questionsMode = 'false';
+    await show(runtime, ['/loginView', '/fPass', '/allQuestions'], Questions);
+    expect(screen.getAllByRole('button', { name: 'Select Question' })).toHaveLength(3);
+    expect(screen.queryByText('Enter your Pin')).not.toBeOnTheScreen();
+    expect(screen.queryByLabelText('PIN')).not.toBeOnTheScreen();
+  });
+
+  test('in Arabic the questions, the PIN text and the button speak Arabic', async () => {
+    const runtime = inLanguage('Arabic');
+    runtime.services.session.questionsMode = 'true';
+    await show(runtime, ['/mainMenu', '/allQuestions'], Questions);
+    expect(screen.getByText('أدخل الرمز السري')).toBeOnTheScreen();
+    expect(screen.getAllByRole('button', { name: 'اختر السؤال' })).toHaveLength(3);
+    expect(screen.getByRole('button', { name: 'إرسال' })).toBeOnTheScreen();
+    fireEvent.press(screen.getAllByRole('button', { name: 'اختر السؤال' })[0]!);
+    expect(
+      screen.getByRole('menuitem', { name: QUESTIONS[0].questionContent_Ar }),
+    ).toBeOnTheScreen();
+  });
+});
+
+describe('the labels above the fields', () => {
+  test.each([
+    [
+      '"/fPass"',
+      ['/loginView', '/fPass'],
+      FPassView,
+      'Change Password',
+      ['New Password', 'Confirm New Password', 'Pin', 'Confirm Pin'],
+      'Next',
+    ],
+    [
+      '"/changePass"',
+      ['/mainMenu', '/changePass'],
+      PassView,
+      'Change Password',
+      ['Old Password', 'New Password', 'Confirm New Password', 'Pin'],
+      'Send',
+    ],
+    [
+      '"/changePin"',
+      ['/mainMenu', '/changePin'],
+      PinView,
+      'Change Pin',
+      ['New Pin', 'Confirm New Pin', 'Password'],
+      'Send',
+    ],
+  ] as const)(
+    '%s: its title, its labels in order, white at 70 %, and its button',
+    async (_, routes, Screen, title, labels, button) => {
+      await show(inLanguage(), routes, Screen);
+      expect(screen.getByRole('header', { name: title })).toBeOnTheScreen();
+      const shown = screen.getAllByText(new RegExp(`^(${labels.join('|')})$`));
+      expect(shown.map((text) => text.props.children)).toEqual(labels);
+      for (const text of shown) expect(text).toHaveStyle({ color: LABEL_COLOUR });
+      expect(screen.getByRole('button', { name: button })).toBeOnTheScreen();
+    },
+  );
+
+  test('"/changePass" in Arabic: the labels in Arabic', async () => {
+    await show(inLanguage('Arabic'), ['/mainMenu', '/changePass'], PassView);
+    for (const label of [
+      'كلمة المرور القديمة',
+      'كلمة المرور الجديدة',
+      'تأكيد كلمة المرور الجديدة',
+      'الرمز السري',
+    ]) {
+      expect(screen.getByText(label)).toHaveStyle({ color: LABEL_COLOUR });
+    }
+  });
+
+  test.each(['English', 'Arabic'] as const)(
+    '"/firtTimepass" in %s: "Pincode" shown unchanged above its field, and "submit"',
+    async (language) => {
+      const runtime = inLanguage(language);
+      runtime.services.session.questionsMode = 'false';
+      await show(runtime, ['/loginView', '/firtTimepass'], FirstLogIn);
+      expect(screen.getByText('Pincode')).toHaveStyle({ color: LABEL_COLOUR, textAlign: 'center' });
+      expect(screen.getByLabelText('Pincode')).toHaveProp('secureTextEntry', true);
+      expect(screen.getByRole('button', { name: 'submit' })).toBeOnTheScreen();
+      expect(
+        screen.getAllByRole('button', {
+          name: language === 'English' ? 'Select Question' : 'اختر السؤال',
+        }),
+      ).toHaveLength(3);
+    },
+  );
+
+  test('"/ResetPass": who has forgotten the password, then "Next"', async () => {
+    await show(inLanguage(), ['/loginView', '/ResetPass'], ResetPass);
+    expect(screen.getByText('Please enter your username and NationalNumber')).toBeOnTheScreen();
+    expect(screen.getByLabelText('User Name')).toBeOnTheScreen();
+    expect(screen.getByLabelText('ID')).toHaveProp('maxLength', 11);
+    expect(screen.getByRole('button', { name: 'Next' })).toBeOnTheScreen();
+  });
+});
