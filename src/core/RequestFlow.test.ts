@@ -82,7 +82,7 @@ describe.each<[Ending]>([['answer'], ['send throws'], ['reaction throws']])(
 );
 
 test('a second press while the first request is under way sends nothing', async () => {
-  const { navigator, flow } = setUp('none');
+  const { navigator, flow } = setUp('button');
   navigator.goTo('/transMyAccounts');
   const answer = deferred<string>();
   const send = jest.fn(() => answer.promise);
@@ -100,7 +100,7 @@ test('a second press while the first request is under way sends nothing', async 
 });
 
 test('an answer for a screen the user has left is stale and changes nothing', async () => {
-  const { navigator, flow, stack } = setUp('none');
+  const { navigator, flow, stack } = setUp('inPlace');
   navigator.goTo('/mainMenu');
   const statement = navigator.goTo('/MyAccount');
   const answer = deferred<string>();
@@ -114,7 +114,7 @@ test('an answer for a screen the user has left is stale and changes nothing', as
 });
 
 test('behind the shared button the origin is the screen under the button dialog', async () => {
-  const { navigator, feedback, flow } = setUp('none');
+  const { navigator, feedback, flow } = setUp('button');
   navigator.goTo('/mainMenu');
   const screen = navigator.goTo('/changePin');
   feedback.openButtonWaiting();
@@ -171,4 +171,21 @@ test('the waiting dialog a tap outside may close is the dismissible kind', async
   await expect(done).resolves.toBe(true);
   await flush();
   expect(navigator.entries).toHaveLength(1);
+});
+
+test.each<[RequestWaiting, boolean]>([
+  ['inPlace', true],
+  ['button', false],
+  ['request', false],
+])('a snack bar showing when a %s answer arrives is kept: %p', async (waiting, kept) => {
+  const { navigator, feedback, flow } = setUp(waiting);
+  navigator.goTo('/mainMenu');
+  feedback.titledSnackBar({
+    title: 'Success',
+    message: 'Sent',
+    durationMs: 6000,
+    background: 'green',
+  });
+  await flow.run(() => Promise.resolve([]), jest.fn());
+  expect(navigator.snackBar !== undefined).toBe(kept);
 });

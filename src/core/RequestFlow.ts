@@ -2,11 +2,16 @@ import type { Feedback } from './feedback';
 import type { EntryId, Navigator } from './navigation/navigator';
 
 /**
- * The waiting dialog a request shows: none (a list that loads in place, or a
- * request behind the shared button, whose own dialog covers the screen), or
- * the request waiting dialog, closable by a tap outside or not.
+ * How a request shows that it runs:
+ * - `inPlace`: no dialog; the screen shows its own loading state (the lists,
+ *   the statement) and a snack bar showing meanwhile is left alone;
+ * - `button`: behind the shared button, whose own dialog covers the screen;
+ * - `request` / `dismissibleRequest`: the request waiting dialog, closable
+ *   by a tap outside or not.
+ * The last three are operations the user started: when the answer arrives,
+ * a snack bar left by an earlier attempt is closed.
  */
-export type RequestWaiting = 'none' | 'request' | 'dismissibleRequest';
+export type RequestWaiting = 'inPlace' | 'button' | 'request' | 'dismissibleRequest';
 
 /** What the reaction to an answer knows of its request, to close exactly its own entries. */
 export interface SentFrom {
@@ -36,7 +41,8 @@ const coversTheScreen = (entry: Navigator['entries'][number]): boolean =>
  * - its waiting dialog is opened here and closed here by its id on every
  *   path (an answer, a failure, a thrown error), unless the reaction hands it
  *   over to a result dialog;
- * - a snack bar left by an earlier attempt is closed when the answer arrives;
+ * - a snack bar left by an earlier attempt is closed when the answer to an
+ *   operation the user started arrives;
  * - one request is in flight at a time: a second press while the first is
  *   under way sends nothing;
  * - an answer that arrives after the user has left the screen it was sent
@@ -47,7 +53,7 @@ export class RequestFlow {
 
   constructor(
     private readonly deps: RequestFlowDeps,
-    private readonly waiting: RequestWaiting = 'none',
+    private readonly waiting: RequestWaiting,
   ) {}
 
   get busy(): boolean {
@@ -68,14 +74,14 @@ export class RequestFlow {
     const { navigator, feedback } = this.deps;
     const origin = this.originEntry();
     const waiting =
-      this.waiting === 'none'
-        ? undefined
-        : feedback.openRequestWaiting({ dismissible: this.waiting === 'dismissibleRequest' });
+      this.waiting === 'request' || this.waiting === 'dismissibleRequest'
+        ? feedback.openRequestWaiting({ dismissible: this.waiting === 'dismissibleRequest' })
+        : undefined;
     let handedOver = false;
     try {
       const answer = await send();
       if (origin !== undefined && !navigator.holds(origin)) return false;
-      navigator.closeSnackBar();
+      if (this.waiting !== 'inPlace') navigator.closeSnackBar();
       react(answer, {
         origin,
         waiting,

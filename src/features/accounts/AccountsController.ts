@@ -42,7 +42,7 @@ export class AccountsController extends Controller {
 
   constructor(private readonly deps: AppServices) {
     super();
-    this.fetch = new RequestFlow(deps);
+    this.fetch = new RequestFlow(deps, 'inPlace');
     this.initialised = this.onInit();
   }
 

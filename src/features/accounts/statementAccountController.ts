@@ -82,7 +82,7 @@ export class statementAccountController extends Controller {
 
   constructor(private readonly deps: AppServices) {
     super();
-    this.statement = new RequestFlow(deps);
+    this.statement = new RequestFlow(deps, 'inPlace');
     const opened = localDateTimeAt(deps.clock.now());
     this.fromDate = opened;
     this.toDate = opened;

@@ -52,7 +52,7 @@ export class AllQuestionsController extends Controller {
   constructor(private readonly deps: AppServices) {
     super();
     const { session } = deps;
-    this.answersFlow = new RequestFlow(deps);
+    this.answersFlow = new RequestFlow(deps, 'button');
     this.modeAtStart = session.questionsMode;
     this.password = session.Gpass;
     // Right after install nobody has signed in yet: the value stays empty.
@@ -66,7 +66,7 @@ export class AllQuestionsController extends Controller {
   }
 
   private async loadQuestions(): Promise<void> {
-    await new RequestFlow(this.deps).run(
+    await new RequestFlow(this.deps, 'inPlace').run(
       () => listRequest(this.deps.api, endpoints.allQuestion, decodeQuestionList),
       (answer) => {
         if (answer) this.questions = answer.data;

@@ -17,7 +17,7 @@ export class PinController extends Controller {
 
   constructor(private readonly deps: AppServices) {
     super();
-    this.change = new RequestFlow(deps);
+    this.change = new RequestFlow(deps, 'button');
   }
 
   /** "Send" pressed, once the form is valid and the waiting dialog is up. */

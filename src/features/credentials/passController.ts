@@ -22,7 +22,7 @@ export class passController extends Controller {
 
   constructor(private readonly deps: AppServices) {
     super();
-    this.change = new RequestFlow(deps);
+    this.change = new RequestFlow(deps, 'button');
   }
 
   /** "Send" on "/changePass": the checks on the device, then the request. */
