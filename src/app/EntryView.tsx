@@ -2,6 +2,7 @@ import type { AppDialog, AppPage, AppSnackBar } from '@/core/navigation/entries'
 import { StatementDateDialog } from '@/features/accounts';
 import { MessageForm } from '@/features/requests';
 import { PrivacyPolicy, openStorePage } from '@/features/start';
+import { BeneficiaryDeleteDialog, ExternalTransferDeclaration } from '@/features/transfers';
 import { useServices } from '@/runtime/hooks';
 import { LogoDialog } from '@/ui/LogoDialog';
 import { ResultDialog } from '@/ui/ResultDialog';
@@ -40,6 +41,10 @@ export function DialogView({ dialog }: { dialog: AppDialog }) {
       return <UpdateDialog onUpdate={() => void openStorePage(services)} />;
     case 'statementDate':
       return <StatementDateDialog end={dialog.end} start={dialog.start} />;
+    case 'beneficiaryDelete':
+      return <BeneficiaryDeleteDialog />;
+    case 'externalTransferDeclaration':
+      return <ExternalTransferDeclaration />;
   }
 }
 

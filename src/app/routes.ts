@@ -13,6 +13,11 @@ import { ConfirmLogin } from '@/features/signin/ConfirmLogin';
 import { LogInView } from '@/features/signin/LogInView';
 import { SplashScreen1 } from '@/features/start/SplashScreen1';
 import { Viewer } from '@/features/start/Viewer';
+import { TransMyAccounts } from '@/features/transfers/TransMyAccounts';
+import { TrensferBeneficiary } from '@/features/transfers/TrensferBeneficiary';
+import { ListOfBeneficiary } from '@/features/transfers/ListOfBeneficiary';
+import { RequestBeneficiaryView } from '@/features/transfers/RequestBeneficiaryView';
+import { RequestExternalTransfer } from '@/features/transfers/RequestExternalTransfer';
 import { ROUTE_NAMES, type RouteName } from '@/core/navigation/routeNames';
 
 export interface RouteEntry {
@@ -37,6 +42,11 @@ const screens: Partial<Record<RouteName, ComponentType>> = {
   '/terms': Viewer,
   '/Mydashboard': Mydashboard,
   '/MyAccount': MyAccount,
+  '/ListOfBeneficiary': ListOfBeneficiary,
+  '/RequestBeneficiary': RequestBeneficiaryView,
+  '/RequestExternalTransfer': RequestExternalTransfer,
+  '/transMyAccounts': TransMyAccounts,
+  '/TrensferBeneficiary': TrensferBeneficiary,
 };
 
 function buildRoutes(): readonly RouteEntry[] {

@@ -27,7 +27,10 @@ export type AppDialog =
   /** The store's update notice; its one action opens the store page. */
   | { readonly kind: 'updateDialog' }
   /** The wheels of one end of the statement's period, opened at `start`. */
-  | { readonly kind: 'statementDate'; readonly end: 'From' | 'To'; readonly start: CalendarDay };
+  | { readonly kind: 'statementDate'; readonly end: 'From' | 'To'; readonly start: CalendarDay }
+  /** The confirmation of a beneficiary's deletion, and the outward transfer's declaration. */
+  | { readonly kind: 'beneficiaryDelete' }
+  | { readonly kind: 'externalTransferDeclaration' };
 
 export type AppSnackBar =
   | {

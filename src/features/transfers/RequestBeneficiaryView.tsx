@@ -1,0 +1,113 @@
+import { useEffect } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import type { FormKey, TextHolder } from '@/core/form';
+import { useController, useServices, useTr } from '@/runtime/hooks';
+import { Custom_Botton } from '@/ui/Custom_Botton';
+import { requiredField } from '@/ui/formField';
+import { SearchableDropdown } from '@/ui/SearchableDropdown';
+import { TextField } from '@/ui/TextField';
+import { BAccountsController, numberFieldError } from './BAccountsController';
+import { relationName } from './beneficiaryModels';
+import { RequestScreen } from './RequestScreen';
+import { TransferForm, formLook, statusOf } from './transferParts';
+
+/** "/RequestBeneficiary": registers a beneficiary, to be approved by the bank. */
+export function RequestBeneficiaryView() {
+  const controller = useController(BAccountsController);
+  const { session } = useServices();
+  useTr();
+  const relations = controller.relationState;
+  const language = session.currentLanguage;
+  const options =
+    relations.kind === 'ready'
+      ? relations.items.flatMap((relation) =>
+          relation.id === null
+            ? []
+            : [
+                {
+                  key: String(relation.id),
+                  text: relationName(relation, language),
+                  value: relation.id,
+                },
+              ],
+        )
+      : [];
+  const chosen = controller.chosenRelationId;
+
+  return (
+    <RequestScreen title="Request Beneficiary Account">
+      <TransferForm>
+        <TextField
+          holder={controller.Full_name}
+          name="Full name for beneficiary"
+          label="Full name for beneficiary"
+          autoCapitalize="words"
+          formKey={controller.form}
+          validate={() => requiredField(controller.Full_name)}
+          look={formLook}
+        />
+        <NumberField
+          holder={controller.account_number}
+          label="Account Number"
+          check={controller.accountNumberCheck}
+        />
+        <NumberField
+          holder={controller.client_number}
+          label="Client Number"
+          check={controller.clientNumberCheck}
+        />
+        <SearchableDropdown
+          label="Relation Type"
+          status={statusOf(relations)}
+          failedText={relations.kind === 'failed' ? relations.text : undefined}
+          options={options}
+          selectedKey={chosen === null ? null : String(chosen)}
+          onSelect={(option) => controller.updateValueR(option.value)}
+          searchable={false}
+        />
+        <View style={styles.button}>
+          <Custom_Botton
+            label="Send Request"
+            action={() => controller.BRequestApi()}
+            formKey={controller.registration}
+            enabled
+            closeWaitingDialogAfter={false}
+          />
+        </View>
+      </TransferForm>
+    </RequestScreen>
+  );
+}
+
+/**
+ * An account or client number: digits only, checked on pressing the button
+ * and, once the user has typed into it, at every change.
+ */
+function NumberField({
+  holder,
+  label,
+  check,
+}: {
+  holder: TextHolder;
+  label: 'Account Number' | 'Client Number';
+  check: FormKey;
+}) {
+  useEffect(() => holder.subscribe(() => check.validate()), [holder, check]);
+  return (
+    <TextField
+      holder={holder}
+      name={label}
+      label={label}
+      keyboardType="number-pad"
+      suggestions={false}
+      formKey={check}
+      validate={() => numberFieldError(holder.text)}
+      look={formLook}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  button: { marginTop: 16 },
+});

@@ -1,0 +1,237 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { DialogView } from '@/app/EntryView';
+import { LocalizationService } from '@/core/i18n';
+import {
+  deferred,
+  type FakeAnswer,
+  type FakeRuntime,
+  fakeRuntime,
+  jsonAnswer,
+  settle,
+  stackOf,
+} from '@/testing/fakeServices';
+import { renderWithRuntime } from '@/ui/testing';
+import { RequestExternalTransfer } from './RequestExternalTransfer';
+import { RequestExternalTransferController } from './RequestExternalTransferController';
+
+const REQUEST = 'api/Operations/CreateExternalTransferRequest';
+
+const ok = (data: unknown): FakeAnswer => ({ json: { error: null, valid: true, data } });
+const account = (number: string, currency: string, balance: string) => ({
+  account: number,
+  casc: '0100',
+  currency,
+  balance,
+  clientStatus: 'Active',
+  accountType: null,
+});
+
+const lists: Record<string, FakeAnswer> = {
+  'api/Operations/GetAllBranch': ok([
+    { id: 1, branchName: 'Damascus Main', branchNumber: '001', branchLocation: 'Damascus' },
+  ]),
+  'api/Operations/GetAllBanks': ok([
+    { id: 7, bank_Ar: 'بنك سورية والمهجر', bank_En: 'Bank of Syria and Overseas' },
+  ]),
+  'api/Operations/GetAllCurrency': ok([
+    { id: 1, currency1: 'SYP' },
+    { id: 2, currency1: 'USD' },
+  ]),
+  'api/BankingAccountOperation/ListOfAccounts': ok([
+    account('104512010001', 'SYP', '1234567.5'),
+    account('104512020002', 'USD', '10'),
+  ]),
+  'api/Operations/GetAllBeneficiary': ok([]),
+  'api/Operations/GetAllRelationType': ok([{ id: 8, relation_En: 'Friend', relation_Ar: 'صديق' }]),
+  'api/Account/AllReason': ok([{ id: 9, title_ar: 'هدية', title_en: 'Gift', isDelete: false }]),
+};
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => {
+  jest.useRealTimers();
+  LocalizationService.change('English');
+});
+
+async function answered() {
+  await act(async () => {
+    for (let turn = 0; turn < 5; turn += 1) await settle();
+  });
+}
+
+async function openForm(
+  answers: Record<string, FakeAnswer> = {},
+  language: 'English' | 'Arabic' = 'English',
+) {
+  LocalizationService.change(language);
+  const runtime = fakeRuntime();
+  runtime.services.session.Gtoken = 'session-token';
+  runtime.services.session.currentLanguage = language;
+  for (const [path, answer] of Object.entries({ ...lists, ...answers })) {
+    runtime.answers.set(path, answer);
+  }
+  runtime.services.navigator.goTo('/mainMenu');
+  runtime.services.navigator.goTo('/RequestExternalTransfer');
+  await renderWithRuntime(<RequestExternalTransfer />, { runtime });
+  await answered();
+  return runtime;
+}
+
+const entriesOf = (list: string) => {
+  fireEvent.press(screen.getByRole('combobox', { name: list }));
+  const labels = screen.getAllByRole('menuitem').map((item) => item.props.accessibilityLabel);
+  fireEvent.press(screen.getByRole('combobox', { name: list }));
+  return labels;
+};
+
+const TYPED: readonly [string, string][] = [
+  ['Sender Name( Full Name ):', 'Yousef Darwish'],
+  ['Address:', 'Mezzeh'],
+  ['Mobile', '0944123456'],
+  ['Amount in figures:', '1500'],
+  ['In favour of (Beneficiary Name):', 'Omar Saleh'],
+  ['Beneficiary Account Number:', '7701234567'],
+  ['Beneficiary Mobile: (+963)', '0933765432'],
+  ['Beneficiary Address:', 'Aleppo'],
+  ['Beneficial Owner:', 'Yousef Darwish'],
+  ['PIN', '1234'],
+];
+
+function fillIn() {
+  for (const [name, text] of TYPED) fireEvent.changeText(screen.getByLabelText(name), text);
+  fireEvent.press(screen.getByRole('combobox', { name: 'Account Number' }));
+  fireEvent.press(screen.getByRole('menuitem', { name: /^104512010001/ }));
+}
+
+const requestsOf = (runtime: FakeRuntime) => runtime.sent.filter((r) => r.path === REQUEST);
+
+test('the form offers pound accounts and the pound only, each list in its own terms', async () => {
+  await openForm();
+  expect(screen.getByRole('header')).toHaveTextContent('Outward transfer');
+  expect(entriesOf('Branch :')).toEqual(['Damascus Main']);
+  expect(entriesOf('Account Number')).toEqual(['104512010001 1,234,567.50']);
+  expect(entriesOf('Currency:')).toEqual(['SYP']);
+  expect(entriesOf('Beneficiary Bank :')).toEqual(['Bank of Syria and Overseas']);
+  expect(entriesOf('Relation with Beneficiary:')).toEqual(['Friend']);
+  expect(entriesOf('Transfer Reason:')).toEqual(['Gift']);
+  expect(screen.getByLabelText('Mobile')).toHaveProp('maxLength', 10);
+  expect(screen.getByLabelText('Beneficiary Mobile: (+963)')).toHaveProp('maxLength', 10);
+  expect(screen.getByLabelText('PIN')).toHaveProp('maxLength', 4);
+  expect(screen.getByLabelText('PIN')).toHaveProp('secureTextEntry', true);
+});
+
+test('in Arabic the banks, relations and reasons are Arabic; the Arabic bank name is chosen', async () => {
+  const runtime = await openForm({}, 'Arabic');
+  expect(screen.getByRole('header')).toHaveTextContent('تحويل خارجي');
+  expect(entriesOf('العلاقة بالمستفيد:')).toEqual(['صديق']);
+  expect(entriesOf('سبب التحويل:')).toEqual(['هدية']);
+  fireEvent.press(screen.getByRole('combobox', { name: 'بنك المستفيد :' }));
+  fireEvent.press(screen.getByRole('menuitem', { name: 'بنك سورية والمهجر' }));
+  const controller = runtime.registry.find(RequestExternalTransferController);
+  expect(controller?.requestBody().BeneficiaryBank).toBe('بنك سورية والمهجر');
+});
+
+test('failed lists show their failure text; the rest of the form works', async () => {
+  await openForm({
+    'api/Operations/GetAllBranch': { fail: 'noConnection' },
+    'api/Operations/GetAllBanks': { status: 500, json: {} },
+  });
+  expect(screen.getAllByText(/failed to fetch data/)).toHaveLength(2);
+  expect(entriesOf('Currency:')).toEqual(['SYP']);
+});
+
+test('each empty field names itself; the PIN message reads "PIN  is required"', async () => {
+  const runtime = await openForm({ [REQUEST]: ok(null) });
+  await act(async () => {
+    fireEvent.press(screen.getByRole('button', { name: 'Transfer' }));
+  });
+  expect(screen.getByText('Sender Name( Full Name ): is required')).toBeOnTheScreen();
+  expect(screen.getByText('Address: is required')).toBeOnTheScreen();
+  expect(screen.getByText('PIN  is required')).toBeOnTheScreen();
+  expect(screen.getByText('Field required')).toBeOnTheScreen();
+  expect(stackOf(runtime)).toEqual(['/mainMenu', '/RequestExternalTransfer']);
+  expect(requestsOf(runtime)).toHaveLength(0);
+});
+
+test('the declaration: "Agree" sends; success leaves "Success" over the main menu', async () => {
+  const runtime = await openForm({ [REQUEST]: ok(null) });
+  fillIn();
+  await act(async () => {
+    fireEvent.press(screen.getByRole('button', { name: 'Transfer' }));
+  });
+  expect(stackOf(runtime)).toEqual([
+    '/mainMenu',
+    '/RequestExternalTransfer',
+    'dialog:waiting',
+    'dialog:externalTransferDeclaration',
+  ]);
+  await renderWithRuntime(<DialogView dialog={{ kind: 'externalTransferDeclaration' }} />, {
+    runtime,
+  });
+  expect(screen.getByText('Permission')).toBeOnTheScreen();
+  expect(screen.getByText(/foreign currency/)).toBeOnTheScreen();
+  await act(async () => {
+    fireEvent.press(screen.getByRole('button', { name: 'Agree' }));
+  });
+  await answered();
+
+  expect(requestsOf(runtime)).toHaveLength(1);
+  expect(stackOf(runtime)).toEqual(['/mainMenu']);
+  expect(runtime.services.navigator.snackBar?.content).toMatchObject({
+    kind: 'titledSnackBar',
+    title: 'Success',
+    message: 'Request sent',
+  });
+});
+
+test('"Not Agree" returns to the filled form and sends nothing', async () => {
+  const runtime = await openForm({ [REQUEST]: ok(null) });
+  fillIn();
+  await act(async () => {
+    fireEvent.press(screen.getByRole('button', { name: 'Transfer' }));
+  });
+  await renderWithRuntime(<DialogView dialog={{ kind: 'externalTransferDeclaration' }} />, {
+    runtime,
+  });
+  await act(async () => {
+    fireEvent.press(screen.getByRole('button', { name: 'Not Agree' }));
+  });
+  await answered();
+
+  expect(requestsOf(runtime)).toHaveLength(0);
+  expect(stackOf(runtime)).toEqual(['/mainMenu', '/RequestExternalTransfer']);
+});
+
+test('two quick presses of "Transfer" send one request', async () => {
+  const runtime = await openForm();
+  // The first request is still out when the second press comes.
+  const held = deferred<void>();
+  runtime.respond = async (request) => {
+    if (request.path === REQUEST) await held.promise;
+    return jsonAnswer(200, { error: null, valid: true, data: null });
+  };
+  fillIn();
+  const button = screen.getByRole('button', { name: 'Transfer' });
+  await act(async () => {
+    fireEvent.press(button);
+    fireEvent.press(button);
+  });
+  await renderWithRuntime(<DialogView dialog={{ kind: 'externalTransferDeclaration' }} />, {
+    runtime,
+  });
+  const agree = screen.getByRole('button', { name: 'Agree' });
+  await act(async () => {
+    fireEvent.press(agree);
+    fireEvent.press(agree);
+  });
+  expect(requestsOf(runtime)).toHaveLength(1);
+  expect(
+    stackOf(runtime).filter((entry) => entry === 'dialog:externalTransferDeclaration'),
+  ).toHaveLength(1);
+  await act(async () => {
+    held.resolve();
+  });
+  await answered();
+  expect(requestsOf(runtime)).toHaveLength(1);
+  expect(stackOf(runtime)).toEqual(['/mainMenu']);
+});

@@ -1,0 +1,272 @@
+import { LocalizationService } from '@/core/i18n';
+import { RESULT_DIALOG_MS } from '@/core/feedback';
+import { openScreens, press, snackBarOf } from '@/features/credentials/testing';
+import type { AccountModel } from '@/features/accounts';
+import {
+  deferred,
+  type FakeAnswer,
+  fakeRuntime,
+  jsonAnswer,
+  settle,
+  stackOf,
+} from '@/testing/fakeServices';
+import {
+  SOURCE_CLASS_CODES,
+  TMyAccountsController,
+  sourceAccounts,
+  targetAccounts,
+} from './TMyAccountsController';
+
+const CURRENCIES = 'api/Operations/GetAllCurrency';
+const TRANSFER = 'api/BankingAccountOperation/AccountTransferSameClient';
+
+const refusal = {
+  error: { error_Ar: 'الرصيد غير كاف', error_En: 'Insufficient funds', id: 12 },
+  valid: false,
+  data: null,
+};
+const done = { error: null, valid: true, data: 'TR20260115000042' };
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => {
+  jest.useRealTimers();
+  LocalizationService.change('English');
+});
+
+async function atTransfer(answer?: FakeAnswer, language: 'English' | 'Arabic' = 'English') {
+  const runtime = fakeRuntime();
+  runtime.services.session.Gtoken = 'session-token';
+  runtime.services.session.currentLanguage = language;
+  LocalizationService.change(language);
+  runtime.answers.set(CURRENCIES, { json: { error: null, valid: true, data: [] } });
+  if (answer) runtime.answers.set(TRANSFER, answer);
+  const controller = openScreens(runtime, ['/mainMenu', '/transMyAccounts'], TMyAccountsController);
+  controller.chooseFrom('104512010001');
+  controller.chooseTo('104512030003');
+  controller.transferVal.text = '1500';
+  controller.Pin.text = '1234';
+  await controller.initialised;
+  return { runtime, controller };
+}
+
+const transfersOf = (runtime: ReturnType<typeof fakeRuntime>) =>
+  runtime.sent.filter((request) => request.path === TRANSFER);
+
+describe('the currency list', () => {
+  async function loaded(answer: FakeAnswer | undefined) {
+    const runtime = fakeRuntime();
+    runtime.services.session.Gtoken = 'session-token';
+    if (answer) runtime.answers.set(CURRENCIES, answer);
+    const controller = openScreens(
+      runtime,
+      ['/mainMenu', '/transMyAccounts'],
+      TMyAccountsController,
+    );
+    expect(controller.currencyListState).toEqual({ kind: 'loading' });
+    await controller.initialised;
+    return { runtime, controller };
+  }
+
+  test('is asked for with the bare session token, and read whatever error and valid say', async () => {
+    const data = [
+      { id: 1, currency1: 'SYP' },
+      { id: 2, currency1: 'USD' },
+    ];
+    const { runtime, controller } = await loaded({
+      json: { error: 'ignored', valid: false, data },
+    });
+    expect(runtime.sent).toEqual([
+      expect.objectContaining({
+        method: 'GET',
+        path: 'api/Operations/GetAllCurrency?page=1&pageSize=100',
+        headers: { Authorization: 'session-token' },
+        body: undefined,
+      }),
+    ]);
+    expect(controller.currencyList).toEqual(data);
+    expect(controller.currencyListState).toEqual({ kind: 'ready', items: data });
+  });
+
+  test.each<[string, FakeAnswer | undefined]>([
+    ['status 500', { status: 500, json: { error: null, valid: true, data: [] } }],
+    ['no connection', undefined],
+    ['a body that is not JSON', { text: '<html>' }],
+    ['a currency without its code', { json: { error: null, valid: true, data: [{ id: 1 }] } }],
+    [
+      'an id that is a text',
+      { json: { error: null, valid: true, data: [{ id: '1', currency1: 'SYP' }] } },
+    ],
+    ['no data', { json: { error: null, valid: true } }],
+  ])('%s: the list shows the failure text, and no message', async (_, answer) => {
+    const { runtime, controller } = await loaded(answer);
+    expect(controller.currencyList).toBeNull();
+    expect(controller.currencyListState).toEqual({
+      kind: 'failed',
+      text: ' failed to fetch data \n try again..  ',
+    });
+    expect(snackBarOf(runtime)).toBeUndefined();
+  });
+});
+
+describe('the account choices', () => {
+  const account = (number: string, currency: string, casc: string): AccountModel => ({
+    account: number,
+    casc,
+    currency,
+    balance: '100',
+    clientStatus: 'Active',
+    accountType: null,
+  });
+  const A = account('A', 'SYP', '0100');
+  const B = account('B', 'SYP', '0200');
+  const C = account('C', 'USD', '0100');
+  const accounts = [A, B, C];
+  const numbers = (list: readonly AccountModel[]) => list.map((entry) => entry.account);
+
+  test.each<[string, string | null, string | null, string[], string[]]>([
+    ['nothing chosen', null, null, ['A'], ['A', 'B']],
+    ['A chosen as source', 'A', null, ['A'], ['B']],
+    ['A chosen as target', null, 'A', [], ['A', 'B']],
+    ['A to B', 'A', 'B', ['A'], ['B']],
+  ])('%s: "From" and "To" offer their accounts', (_, from, to, offeredFrom, offeredTo) => {
+    expect(numbers(sourceAccounts(accounts, to))).toEqual(offeredFrom);
+    expect(numbers(targetAccounts(accounts, from))).toEqual(offeredTo);
+  });
+
+  test('every source class code is offered as a source, and no other', () => {
+    const all = [...SOURCE_CLASS_CODES, '0200', '0116', '100'].map((casc) =>
+      account(casc, 'SYP', casc),
+    );
+    expect(numbers(sourceAccounts(all, null))).toEqual(SOURCE_CLASS_CODES);
+  });
+});
+
+describe('the transfer', () => {
+  test("posts five texts in the bank's order, on the session token", async () => {
+    const { runtime, controller } = await atTransfer({ json: done });
+    controller.transferVal.text = ' 1500 ';
+    await press(runtime, () => controller.onTransfer());
+    const [sent] = transfersOf(runtime);
+    expect(sent).toEqual(
+      expect.objectContaining({
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json', Authorization: 'session-token' },
+      }),
+    );
+    const body = JSON.parse(sent?.body ?? '{}') as Record<string, unknown>;
+    expect(Object.entries(body)).toEqual([
+      ['AccountFrom', '104512010001'],
+      ['AccountTo', '104512030003'],
+      ['Amount', ' 1500 '],
+      ['Currency', 'SYP'],
+      ['PinCode', '1234'],
+    ]);
+  });
+
+  test.each([
+    ['Arabic-Indic digits', '١٥٠٠٫٥', '1500.5'],
+    ['text that is no number, for the bank to judge', '15OO', '15OO'],
+  ])('an amount in %s: %j goes out as %j', async (_, typed, sent) => {
+    const { runtime, controller } = await atTransfer({ json: done });
+    controller.transferVal.text = typed;
+    await press(runtime, () => controller.onTransfer());
+    expect(JSON.parse(transfersOf(runtime)[0]?.body ?? '{}')).toMatchObject({ Amount: sent });
+  });
+
+  test.each(['0', '-5', '0.00', '-0', '٠', ' -1500 '])(
+    'an amount of %j is refused on the screen and nothing is sent',
+    async (typed) => {
+      const { runtime, controller } = await atTransfer({ json: done });
+      controller.transferVal.text = typed;
+      await press(runtime, () => controller.onTransfer());
+      expect(transfersOf(runtime)).toHaveLength(0);
+      expect(stackOf(runtime)).toEqual(['/mainMenu', '/transMyAccounts']);
+      expect(snackBarOf(runtime)).toEqual({
+        kind: 'resultSnackBar',
+        message: 'Make sure you enter all the required data',
+        detail: '',
+        success: false,
+      });
+    },
+  );
+
+  test('success: amount and PIN are emptied under the result dialog, which leaves the main menu', async () => {
+    const { runtime, controller } = await atTransfer({ json: done });
+    await press(runtime, () => controller.onTransfer());
+    expect(stackOf(runtime)).toEqual(['/mainMenu', '/transMyAccounts', 'dialog:resultDialog']);
+    expect(runtime.services.navigator.top).toMatchObject({
+      dialog: { message: 'Transfer sent successfully Please check your Email or SMS' },
+    });
+    expect([controller.transferVal.text, controller.Pin.text]).toEqual(['', '']);
+    expect([controller.accountFrom, controller.accountTo]).toEqual([
+      '104512010001',
+      '104512030003',
+    ]);
+    jest.advanceTimersByTime(RESULT_DIALOG_MS);
+    expect(stackOf(runtime)).toEqual(['/mainMenu']);
+  });
+
+  test.each<[string, FakeAnswer, 'English' | 'Arabic', string]>([
+    ['a refusal in English', { json: refusal }, 'English', 'Insufficient funds'],
+    ['a refusal in Arabic', { json: refusal }, 'Arabic', 'الرصيد غير كاف'],
+    [
+      'status 400 with an error record',
+      { status: 400, json: refusal },
+      'English',
+      'Insufficient funds',
+    ],
+    [
+      'valid false without an error record',
+      { json: { ...refusal, error: null } },
+      'English',
+      'Not Send',
+    ],
+    [
+      'an error record without the English text',
+      { json: { ...refusal, error: { ...refusal.error, error_En: null } } },
+      'English',
+      'Not Send',
+    ],
+    [
+      'status 500 with a page that is not JSON',
+      { status: 500, text: '<html>' },
+      'English',
+      'Not Send',
+    ],
+    ['no connection', { fail: 'noConnection' }, 'Arabic', 'Not Send'],
+  ])(
+    '%s: the screen closes and the snack bar shows the message',
+    async (_, answer, language, message) => {
+      const { runtime, controller } = await atTransfer(answer, language);
+      await press(runtime, () => controller.onTransfer());
+      expect(stackOf(runtime)).toEqual(['/mainMenu']);
+      expect(snackBarOf(runtime)).toEqual({
+        kind: 'resultSnackBar',
+        message,
+        detail: '',
+        success: false,
+      });
+      expect(transfersOf(runtime)).toHaveLength(1);
+    },
+  );
+
+  test('the screen stays covered until the answer, and a second press meanwhile sends nothing', async () => {
+    const { runtime, controller } = await atTransfer();
+    const gate = deferred<void>();
+    runtime.respond = async () => {
+      await gate.promise;
+      return jsonAnswer(200, done);
+    };
+    const first = press(runtime, () => controller.onTransfer());
+    const second = press(runtime, () => controller.onTransfer());
+    await settle();
+    expect(transfersOf(runtime)).toHaveLength(1);
+    // The first press's waiting dialog covers the screen until the answer has come.
+    expect(stackOf(runtime)).toEqual(['/mainMenu', '/transMyAccounts', 'dialog:waiting']);
+
+    gate.resolve();
+    await Promise.all([first, second]);
+    expect(transfersOf(runtime)).toHaveLength(1);
+    expect(stackOf(runtime)).toEqual(['/mainMenu', '/transMyAccounts', 'dialog:resultDialog']);
+  });
+});

@@ -1,0 +1,164 @@
+import { anyValue, bool, type Decoder, integer, list, nullable, record, text } from '@/api/decode';
+import { decodeErrorRecord, type ErrorRecord } from '@/api/envelope';
+import type { LanguageName } from '@/core/i18n';
+
+/** A relation between the customer and a beneficiary, named in both languages. */
+export interface RelationType {
+  readonly id: number | null;
+  readonly relation_En: string | null;
+  readonly relation_Ar: string | null;
+}
+
+/** One beneficiary the customer registered. */
+export interface BenficiaryInfo {
+  readonly id: number | null;
+  readonly fullName: string | null;
+  readonly accountNumber: string | null;
+  readonly clientNumber: string | null;
+  /** The id of the relation type. */
+  readonly relation_type: number | null;
+  readonly relationType: RelationType | null;
+  readonly isDelete: boolean | null;
+  readonly isApproved: boolean | null;
+  /** The bank's own beneficiary: the customer may not delete it. */
+  readonly bankBen: boolean;
+}
+
+/** A reason for a transfer, named in both languages. */
+export interface ReasonInfo {
+  readonly id: number;
+  readonly title_ar: string;
+  readonly title_en: string;
+  readonly isDelete: boolean;
+}
+
+/** The answer of the beneficiary list. */
+export interface BeneficiaryAccountsModel {
+  readonly error: ErrorRecord | null;
+  readonly valid: boolean | null;
+  /** Null when the member is missing or null. */
+  readonly data: readonly BenficiaryInfo[] | null;
+}
+
+/** The answer of the relation types. */
+export interface RelationTypeModel {
+  /** As it came; any value other than null fails the list. */
+  readonly error: unknown;
+  readonly valid: boolean;
+  readonly data: readonly RelationType[];
+}
+
+/** The answer of the transfer reasons. */
+export interface ReasonModel {
+  /** As it came; any value other than null fails the list. */
+  readonly error: unknown;
+  readonly valid: boolean | null;
+  readonly data: readonly ReasonInfo[] | null;
+}
+
+const optionalText = nullable(text);
+const rawOrNull: Decoder<unknown> = (value, path) => anyValue(value, path) ?? null;
+
+// Each record lists its keys in the order they are written back to JSON.
+export const decodeRelationType: Decoder<RelationType> = record({
+  id: nullable(integer),
+  relation_En: optionalText,
+  relation_Ar: optionalText,
+});
+
+const decodeBenficiaryFields = record({
+  id: nullable(integer),
+  fullName: optionalText,
+  accountNumber: optionalText,
+  clientNumber: optionalText,
+  relation_type: nullable(integer),
+  relationType: nullable(decodeRelationType),
+  isDelete: nullable(bool),
+  isApproved: nullable(bool),
+  bankBen: nullable(bool),
+});
+
+export const decodeBenficiaryInfo: Decoder<BenficiaryInfo> = (value, path) => {
+  const fields = decodeBenficiaryFields(value, path);
+  return { ...fields, bankBen: fields.bankBen ?? false };
+};
+
+export const decodeReasonInfo: Decoder<ReasonInfo> = record({
+  id: integer,
+  title_ar: text,
+  title_en: text,
+  isDelete: bool,
+});
+
+export const decodeBeneficiaryAccountsModel: Decoder<BeneficiaryAccountsModel> = record({
+  error: nullable(decodeErrorRecord),
+  valid: nullable(bool),
+  data: nullable(list(decodeBenficiaryInfo)),
+});
+
+export const decodeRelationTypeModel: Decoder<RelationTypeModel> = record({
+  error: rawOrNull,
+  valid: bool,
+  data: list(decodeRelationType),
+});
+
+export const decodeReasonModel: Decoder<ReasonModel> = record({
+  error: rawOrNull,
+  valid: nullable(bool),
+  data: nullable(list(decodeReasonInfo)),
+});
+
+export function relationTypeToJson(relation: RelationType) {
+  return { id: relation.id, relation_En: relation.relation_En, relation_Ar: relation.relation_Ar };
+}
+
+/** The beneficiary as JSON; `bankBen` is the app's own reading and is not written back. */
+export function benficiaryInfoToJson(info: BenficiaryInfo) {
+  return {
+    id: info.id,
+    fullName: info.fullName,
+    accountNumber: info.accountNumber,
+    clientNumber: info.clientNumber,
+    relation_type: info.relation_type,
+    relationType: info.relationType && relationTypeToJson(info.relationType),
+    isDelete: info.isDelete,
+    isApproved: info.isApproved,
+  };
+}
+
+export function reasonInfoToJson(reason: ReasonInfo) {
+  return {
+    id: reason.id,
+    title_ar: reason.title_ar,
+    title_en: reason.title_en,
+    isDelete: reason.isDelete,
+  };
+}
+
+/** The relation's name in the language; a relation without one shows its id. */
+export function relationName(relation: RelationType, language: LanguageName): string {
+  const name = language === 'Arabic' ? relation.relation_Ar : relation.relation_En;
+  return name ?? (relation.id === null ? '' : String(relation.id));
+}
+
+/** The reason's title in the language. */
+export function reasonTitle(reason: ReasonInfo, language: LanguageName): string {
+  return language === 'Arabic' ? reason.title_ar : reason.title_en;
+}
+
+/** The placeholder entry a list answered `valid` false holds: the screen shows the fetch failure. */
+export const FAILED_ENTRY_NAME = 'failed';
+
+export function failedEntry(): BenficiaryInfo {
+  return {
+    id: null,
+    fullName: FAILED_ENTRY_NAME,
+    accountNumber: null,
+    clientNumber: null,
+    relation_type: null,
+    relationType: null,
+    isDelete: null,
+    isApproved: null,
+    bankBen: false,
+  };
+}

@@ -1,0 +1,314 @@
+import {
+  act,
+  fireEvent,
+  getDefaultNormalizer,
+  screen,
+  within,
+} from '@testing-library/react-native';
+
+import { DialogView } from '@/app/EntryView';
+import { LocalizationService } from '@/core/i18n';
+import {
+  deferred,
+  type FakeAnswer,
+  type FakeRuntime,
+  fakeRuntime,
+  jsonAnswer,
+  settle,
+  stackOf,
+} from '@/testing/fakeServices';
+import { renderWithRuntime } from '@/ui/testing';
+import { ListOfBeneficiary } from './ListOfBeneficiary';
+import { RequestBeneficiaryView } from './RequestBeneficiaryView';
+
+const LIST = 'api/Operations/GetAllBeneficiary';
+const CREATE = 'api/Operations/CreateBeneficiary';
+const DELETE = 'api/Operations/DeleteBeneficiary';
+
+const beneficiary = (overrides: object) => ({
+  id: 2,
+  fullName: 'Salma Haddad',
+  accountNumber: '208833010001',
+  clientNumber: '208833',
+  relation_type: 8,
+  relationType: null,
+  isDelete: false,
+  isApproved: true,
+  bankBen: false,
+  ...overrides,
+});
+const bank = beneficiary({
+  id: 1,
+  fullName: 'Bank AlCorvel Loan Repayments',
+  accountNumber: '100000010001',
+  bankBen: true,
+});
+const pending = beneficiary({ id: 5, fullName: 'Hala Nasser', isApproved: false });
+const gone = beneficiary({ id: 6, fullName: 'Rana Nasser', isDelete: true });
+const relations = [
+  { id: 7, relation_En: 'Relative', relation_Ar: 'قريب' },
+  { id: 8, relation_En: 'Friend', relation_Ar: 'صديق' },
+];
+
+const ok = (data: unknown): FakeAnswer => ({ json: { error: null, valid: true, data } });
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => {
+  jest.useRealTimers();
+  LocalizationService.change('English');
+});
+
+async function open(
+  route: '/ListOfBeneficiary' | '/RequestBeneficiary',
+  answers: Record<string, FakeAnswer | (() => FakeAnswer)> = {},
+  language: 'English' | 'Arabic' = 'English',
+) {
+  LocalizationService.change(language);
+  const runtime = fakeRuntime();
+  runtime.services.session.Gtoken = 'session-token';
+  runtime.services.session.currentLanguage = language;
+  const all = {
+    [LIST]: ok([bank, beneficiary({}), pending, gone]),
+    'api/Operations/GetAllRelationType': ok(relations),
+    'api/Account/AllReason': ok([]),
+    ...answers,
+  };
+  for (const [path, answer] of Object.entries(all)) runtime.answers.set(path, answer);
+  runtime.services.navigator.goTo('/mainMenu');
+  runtime.services.navigator.goTo(route);
+  const Screen = route === '/ListOfBeneficiary' ? ListOfBeneficiary : RequestBeneficiaryView;
+  const view = await renderWithRuntime(<Screen />, { runtime });
+  await act(async () => {
+    await jest.runOnlyPendingTimersAsync();
+  });
+  return { runtime, view };
+}
+
+/** Lets the answers (and the fetches they start) arrive, without moving the clock. */
+async function answered() {
+  await act(async () => {
+    for (let turn = 0; turn < 5; turn += 1) await settle();
+  });
+}
+
+const sentTo = (runtime: FakeRuntime, path: string) =>
+  runtime.sent.filter((request) => request.path.split('?')[0] === path);
+
+describe('the beneficiary list', () => {
+  test('one card per beneficiary, in the order received, with status and delete column', async () => {
+    await open('/ListOfBeneficiary');
+    expect(screen.getByText('Beneficiaries')).toBeOnTheScreen();
+    expect(screen.getByText('list of beneficiaries')).toBeOnTheScreen();
+
+    const salma = screen.getByLabelText('Salma Haddad');
+    expect(salma).toHaveTextContent(/Account : \u2066208833010001\u2069/);
+    expect(salma).toHaveTextContent(/client : \u2066208833\u2069/);
+    expect(salma).toHaveTextContent(/Status : Approved/);
+    expect(within(salma).getByRole('button', { name: 'isDelete Salma Haddad' })).toBeOnTheScreen();
+
+    expect(screen.getByLabelText('Hala Nasser')).toHaveTextContent(/Status : under consideration/);
+    // The bank's own beneficiary has no delete column at all.
+    const own = screen.getByLabelText('Bank AlCorvel Loan Repayments');
+    expect(own).not.toHaveTextContent(/isDelete/);
+    // A deleted one says so instead of offering the button.
+    const deleted = screen.getByLabelText('Rana Nasser');
+    expect(deleted).toHaveTextContent(/is Deleted/);
+    expect(within(deleted).queryByRole('button')).toBeNull();
+  });
+
+  test.each<[string, FakeAnswer, RegExp]>([
+    ['an empty list', ok([]), /your beneficiary account List\n is empty/],
+    ['valid false', { json: { error: null, valid: false, data: null } }, /failed to fetch data/],
+    [
+      'a failed fetch: the failure text, not a spinner for ever',
+      { fail: 'noConnection' },
+      /failed to fetch data/,
+    ],
+  ])('%s', async (_, answer, text) => {
+    await open('/ListOfBeneficiary', { [LIST]: answer });
+    expect(
+      screen.getByText(text, { normalizer: getDefaultNormalizer({ collapseWhitespace: false }) }),
+    ).toBeOnTheScreen();
+    expect(screen.queryByText('list of beneficiaries')).toBeNull();
+  });
+
+  test('in Arabic the card reads in Arabic', async () => {
+    await open('/ListOfBeneficiary', {}, 'Arabic');
+    expect(screen.getByRole('header', { name: 'المستفيدون' })).toBeOnTheScreen();
+    expect(screen.getByLabelText('Hala Nasser')).toHaveTextContent(/قيد الدراسة/);
+    expect(screen.getByLabelText('Salma Haddad')).toHaveTextContent(/موافق عليه/);
+  });
+
+  test('the delete button opens the confirmation; "Cancel" closes it and nothing is sent', async () => {
+    const { runtime } = await open('/ListOfBeneficiary');
+    fireEvent.press(screen.getByRole('button', { name: 'isDelete Salma Haddad' }));
+    expect(stackOf(runtime)).toEqual([
+      '/mainMenu',
+      '/ListOfBeneficiary',
+      'dialog:beneficiaryDelete',
+    ]);
+
+    const top = runtime.services.navigator.top!;
+    await renderWithRuntime(<DialogView dialog={{ kind: 'beneficiaryDelete' }} />, { runtime });
+    expect(
+      screen.getByText(
+        'Are you sure you want to delete this account from the list of Beneficiaries',
+      ),
+    ).toBeOnTheScreen();
+    fireEvent.press(screen.getByRole('button', { name: 'Cancel' }));
+    expect(runtime.services.navigator.holds(top.id)).toBe(false);
+    expect(sentTo(runtime, DELETE)).toHaveLength(0);
+  });
+
+  test('"OK" deletes; the list is fetched anew without the beneficiary', async () => {
+    const { runtime } = await open('/ListOfBeneficiary', { [DELETE]: ok(null) });
+    fireEvent.press(screen.getByRole('button', { name: 'isDelete Salma Haddad' }));
+    runtime.answers.set(LIST, ok([bank, pending, gone]));
+    await renderWithRuntime(<DialogView dialog={{ kind: 'beneficiaryDelete' }} />, { runtime });
+    await act(async () => {
+      fireEvent.press(screen.getByRole('button', { name: 'OK' }));
+    });
+    await answered();
+
+    expect(sentTo(runtime, DELETE).map((r) => r.path)).toEqual([
+      'api/Operations/DeleteBeneficiary?id=2',
+    ]);
+    expect(stackOf(runtime)).toEqual(['/mainMenu', '/ListOfBeneficiary']);
+    expect(runtime.services.navigator.snackBar?.content).toMatchObject({
+      message: 'Beneficiary is Deleted successfully',
+      success: true,
+    });
+  });
+
+  test('a refused deletion keeps the card and reports it, in Arabic too', async () => {
+    const { runtime } = await open(
+      '/ListOfBeneficiary',
+      {
+        [DELETE]: {
+          json: {
+            error: { error_Ar: 'لا يمكن حذفه', error_En: 'Cannot be deleted', id: 4 },
+            valid: false,
+          },
+        },
+      },
+      'Arabic',
+    );
+    fireEvent.press(screen.getByRole('button', { name: /Salma Haddad/ }));
+    await renderWithRuntime(<DialogView dialog={{ kind: 'beneficiaryDelete' }} />, { runtime });
+    await act(async () => {
+      fireEvent.press(screen.getByRole('button', { name: 'موافق' }));
+    });
+    await answered();
+
+    expect(stackOf(runtime)).toEqual([
+      '/mainMenu',
+      '/ListOfBeneficiary',
+      'dialog:beneficiaryDelete',
+    ]);
+    expect(runtime.services.navigator.snackBar?.content).toEqual({
+      kind: 'resultSnackBar',
+      message: 'Beneficiary is Not Deleted',
+      detail: 'لا يمكن حذفه',
+      success: false,
+    });
+    expect(sentTo(runtime, LIST)).toHaveLength(1);
+  });
+});
+
+describe('the registration', () => {
+  function fill() {
+    fireEvent.changeText(screen.getByLabelText(' Beneficiary Full name'), 'Lina Khoury');
+    fireEvent.changeText(screen.getByLabelText('Account Number'), '512064020001');
+    fireEvent.changeText(screen.getByLabelText('Client Number'), '512064');
+  }
+
+  const press = async () => {
+    await act(async () => {
+      fireEvent.press(screen.getByRole('button', { name: 'Send Request' }));
+    });
+  };
+
+  test('shows its fields, the relation list and the button', async () => {
+    await open('/RequestBeneficiary');
+    expect(screen.getByRole('header')).toHaveTextContent('Create Beneficiary');
+    expect(screen.getByLabelText('Account Number')).toHaveProp('keyboardType', 'number-pad');
+    fireEvent.press(screen.getByRole('combobox', { name: 'Relation Type' }));
+    expect(screen.getAllByRole('menuitem').map((item) => item.props.accessibilityLabel)).toEqual([
+      'Relative',
+      'Friend',
+    ]);
+  });
+
+  test('in Arabic the relation list shows the Arabic names', async () => {
+    await open('/RequestBeneficiary', {}, 'Arabic');
+    fireEvent.press(screen.getByRole('combobox', { name: 'نوع العلاقة' }));
+    expect(screen.getAllByRole('menuitem').map((item) => item.props.accessibilityLabel)).toEqual([
+      'قريب',
+      'صديق',
+    ]);
+  });
+
+  test('a failed relation list shows its failure text and the form can still be sent', async () => {
+    const { runtime } = await open('/RequestBeneficiary', {
+      'api/Operations/GetAllRelationType': { status: 500, json: {} },
+      [CREATE]: ok(null),
+    });
+    expect(screen.getByText(/failed to fetch data/)).toBeOnTheScreen();
+    fill();
+    await press();
+    expect(JSON.parse(sentTo(runtime, CREATE)[0]?.body ?? 'null')).toEqual({
+      FullName: 'Lina Khoury',
+      AccountNumber: '512064020001',
+      clientNumber: '512064',
+    });
+  });
+
+  test('the numbers are checked as they are typed, the name only on sending', async () => {
+    const { runtime } = await open('/RequestBeneficiary', { [CREATE]: ok(null) });
+    fireEvent.changeText(screen.getByLabelText('Account Number'), '12 345');
+    expect(screen.getByText('unveiledInput')).toBeOnTheScreen();
+    expect(screen.queryByText('Field required')).toBeNull();
+    fireEvent.changeText(screen.getByLabelText('Account Number'), '12345');
+    expect(screen.queryByText('unveiledInput')).toBeNull();
+
+    await press();
+    // The full name and the client number are required.
+    expect(screen.getAllByText('Field required')).toHaveLength(2);
+    expect(sentTo(runtime, CREATE)).toHaveLength(0);
+  });
+
+  test('the chosen relation goes out as a number; success shows the result dialog', async () => {
+    const { runtime } = await open('/RequestBeneficiary', { [CREATE]: ok(null) });
+    fill();
+    fireEvent.press(screen.getByRole('combobox', { name: 'Relation Type' }));
+    fireEvent.press(screen.getByRole('menuitem', { name: 'Friend' }));
+    await press();
+
+    expect(sentTo(runtime, CREATE)[0]?.body).toBe(
+      '{"FullName":"Lina Khoury","AccountNumber":"512064020001","clientNumber":"512064","Relation_type":8}',
+    );
+    expect(stackOf(runtime)).toEqual(['/mainMenu', '/RequestBeneficiary', 'dialog:resultDialog']);
+  });
+
+  test('two quick presses send one request', async () => {
+    const { runtime } = await open('/RequestBeneficiary');
+    // The first request is still out when the second press comes.
+    const held = deferred<void>();
+    runtime.respond = async (request) => {
+      if (request.path === CREATE) await held.promise;
+      return jsonAnswer(200, { error: null, valid: true, data: null });
+    };
+    fill();
+    const button = screen.getByRole('button', { name: 'Send Request' });
+    await act(async () => {
+      fireEvent.press(button);
+      fireEvent.press(button);
+    });
+    expect(sentTo(runtime, CREATE)).toHaveLength(1);
+    await act(async () => {
+      held.resolve();
+      await jest.runOnlyPendingTimersAsync();
+    });
+    expect(sentTo(runtime, CREATE)).toHaveLength(1);
+  });
+});

@@ -1,0 +1,264 @@
+import { LocalizationService } from '@/core/i18n';
+import { RESULT_DIALOG_MS } from '@/core/feedback';
+import { openScreens, press, snackBarOf } from '@/features/credentials/testing';
+import {
+  deferred,
+  type FakeAnswer,
+  type FakeRuntime,
+  fakeRuntime,
+  jsonAnswer,
+  settle,
+  stackOf,
+} from '@/testing/fakeServices';
+import { BAccountsController } from './BAccountsController';
+import type { BenficiaryInfo } from './beneficiaryModels';
+import { BeneficiaryTransfer, approvedBeneficiaries } from './beneficiaryTransfer';
+
+const TRANSFER = 'api/BankingAccountOperation/AccountTransfer';
+const MISSING = 'Make sure you enter all the required data';
+
+const refusal = {
+  error: { error_Ar: 'الرمز السري غير صحيح', error_En: 'The PIN is incorrect', id: 7 },
+  valid: false,
+  data: null,
+};
+const done = { error: null, valid: true, data: 'TR20260115000042' };
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => {
+  jest.useRealTimers();
+  LocalizationService.change('English');
+});
+
+async function atTransfer(answer?: FakeAnswer, language: 'English' | 'Arabic' = 'English') {
+  const runtime = fakeRuntime();
+  runtime.services.session.Gtoken = 'session-token';
+  runtime.services.session.currentLanguage = language;
+  LocalizationService.change(language);
+  const empty = { json: { error: null, valid: true, data: [] } };
+  for (const path of [
+    'api/Operations/GetAllBeneficiary',
+    'api/Operations/GetAllRelationType',
+    'api/Account/AllReason',
+  ]) {
+    runtime.answers.set(path, empty);
+  }
+  if (answer) runtime.answers.set(TRANSFER, answer);
+  const controller = openScreens(
+    runtime,
+    ['/mainMenu', '/TrensferBeneficiary'],
+    BAccountsController,
+  );
+  await controller.initialised;
+  const transfer = new BeneficiaryTransfer(runtime.services, controller);
+  transfer.chooseSource('104512010001');
+  transfer.chooseBeneficiary(beneficiary({ id: 41, accountNumber: '209912345678' }));
+  controller.updateValueReason(3);
+  controller.transferVal.text = '1500';
+  controller.Pin.text = '1234';
+  return { runtime, controller, transfer };
+}
+
+function beneficiary(fields: Partial<BenficiaryInfo>): BenficiaryInfo {
+  return {
+    id: 1,
+    fullName: 'Salma Haddad',
+    accountNumber: '209900000001',
+    clientNumber: '7001',
+    relation_type: 1,
+    relationType: null,
+    isDelete: false,
+    isApproved: true,
+    bankBen: false,
+    ...fields,
+  };
+}
+
+const transfersOf = (runtime: FakeRuntime) =>
+  runtime.sent.filter((request) => request.path === TRANSFER);
+
+const bodyOf = (runtime: FakeRuntime) =>
+  JSON.parse(transfersOf(runtime)[0]?.body ?? 'null') as Record<string, unknown> | null;
+
+test('only approved beneficiaries are offered, deleted or not', () => {
+  const offered = approvedBeneficiaries([
+    beneficiary({ id: 1, isApproved: true, isDelete: true }),
+    beneficiary({ id: 2, isApproved: false }),
+    beneficiary({ id: 3, isApproved: null }),
+    beneficiary({ id: 4, isApproved: true }),
+  ]);
+  expect(offered.map((entry) => entry.id)).toEqual([1, 4]);
+});
+
+test("posts seven members in the bank's order, the amount and ids as JSON numbers", async () => {
+  const { runtime, transfer } = await atTransfer({ json: done });
+  await press(runtime, () => transfer.onTransfer());
+  expect(transfersOf(runtime)).toEqual([
+    expect.objectContaining({
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json', Authorization: 'session-token' },
+    }),
+  ]);
+  const entries = Object.entries(bodyOf(runtime) ?? {});
+  expect(entries).toEqual([
+    ['accountFrom', '104512010001'],
+    ['amount', 1500],
+    ['reason_id', 3],
+    ['transferReason', ''],
+    ['Currency', 'SYP'],
+    ['pinCode', '1234'],
+    ['ben_id', 41],
+  ]);
+  expect(entries.map(([, value]) => typeof value)).toEqual([
+    'string',
+    'number',
+    'number',
+    'string',
+    'string',
+    'string',
+    'number',
+  ]);
+  expect(transfersOf(runtime)[0]?.body).toContain('"amount":1500,');
+});
+
+test.each([
+  ['blanks around it', ' 1500 ', 1500],
+  ['a plus sign', '+25', 25],
+  ['Arabic-Indic digits', '١٥٠٠', 1500],
+  ['the largest exact whole number', '9007199254740991', 9007199254740991],
+])('an amount with %s is sent as the number it reads as', async (_, typed, amount) => {
+  const { runtime, controller, transfer } = await atTransfer({ json: done });
+  controller.transferVal.text = typed;
+  await press(runtime, () => transfer.onTransfer());
+  expect(bodyOf(runtime)).toMatchObject({ amount });
+});
+
+test('a beneficiary without an id, and a note, go out as null and as typed', async () => {
+  const { runtime, controller, transfer } = await atTransfer({ json: done });
+  transfer.chooseBeneficiary(beneficiary({ id: null, accountNumber: '209900000009' }));
+  controller.additionalInfo.text = 'rent for May';
+  await press(runtime, () => transfer.onTransfer());
+  expect(bodyOf(runtime)).toMatchObject({ transferReason: 'rent for May', ben_id: null });
+});
+
+describe('nothing is sent', () => {
+  test.each([
+    ['not whole', '100.5'],
+    ['zero', '0'],
+    ['negative', '-5'],
+    ['no number', '15OO'],
+    ['grouped', '12 000'],
+    ['beyond exact JSON numbers', '9007199254740993'],
+    ['beyond 64 bits', '9223372036854775808'],
+  ])('an amount that is %s: the form is refused and the button stays enabled', async (_, typed) => {
+    const { runtime, controller, transfer } = await atTransfer({ json: done });
+    controller.transferVal.text = typed;
+    await press(runtime, () => transfer.onTransfer());
+    expect(transfersOf(runtime)).toHaveLength(0);
+    expect(snackBarOf(runtime)).toEqual({
+      kind: 'resultSnackBar',
+      message: MISSING,
+      detail: '',
+      success: false,
+    });
+    expect(controller.transferEnabled).toBe(true);
+    expect(stackOf(runtime)).toEqual(['/mainMenu', '/TrensferBeneficiary']);
+  });
+
+  test.each<[string, (controller: BAccountsController) => void, string | undefined]>([
+    ['no beneficiary: silently', (c) => (c.benAccountNumber = null), undefined],
+    ['no reason', (c) => c.updateValueReason(null), MISSING],
+    ['no source account (the account list failed)', (c) => (c.accountFrom = null), MISSING],
+  ])('%s', async (_, clear, message) => {
+    const { runtime, controller, transfer } = await atTransfer({ json: done });
+    clear(controller);
+    await press(runtime, () => transfer.onTransfer());
+    expect(transfersOf(runtime)).toHaveLength(0);
+    expect(snackBarOf(runtime)).toEqual(
+      message === undefined
+        ? undefined
+        : { kind: 'resultSnackBar', message, detail: '', success: false },
+    );
+  });
+});
+
+test('success: amount and PIN emptied, choices and note kept; the dialog leaves the main menu', async () => {
+  const { runtime, controller, transfer } = await atTransfer({ json: done });
+  controller.additionalInfo.text = 'rent';
+  await press(runtime, () => transfer.onTransfer());
+  expect(stackOf(runtime)).toEqual(['/mainMenu', '/TrensferBeneficiary', 'dialog:resultDialog']);
+  expect(runtime.services.navigator.top).toMatchObject({
+    dialog: { message: 'Transfer sent successfully Please check your Email or SMS' },
+  });
+  expect([
+    controller.transferVal.text,
+    controller.Pin.text,
+    controller.additionalInfo.text,
+  ]).toEqual(['', '', 'rent']);
+  expect([controller.accountFrom, controller.benId, controller.reasonValue]).toEqual([
+    '104512010001',
+    41,
+    3,
+  ]);
+  expect(controller.resultModel).toEqual(done);
+  jest.advanceTimersByTime(RESULT_DIALOG_MS);
+  expect(stackOf(runtime)).toEqual(['/mainMenu']);
+});
+
+test.each<[string, FakeAnswer, 'English' | 'Arabic', string]>([
+  ['a refusal in Arabic', { json: refusal }, 'Arabic', 'الرمز السري غير صحيح'],
+  ['a refusal in English', { json: refusal }, 'English', 'The PIN is incorrect'],
+  [
+    'status 400 with an error record',
+    { status: 400, json: refusal },
+    'English',
+    'The PIN is incorrect',
+  ],
+  [
+    'valid false without an error record',
+    { json: { ...refusal, error: null } },
+    'English',
+    'Not Send',
+  ],
+  ['a body that is not JSON', { text: '<html>' }, 'English', 'Not Send'],
+  ['no connection', { fail: 'noConnection' }, 'Arabic', 'Not Send'],
+])('%s: the form stays as it was, with the snack bar', async (_, answer, language, message) => {
+  const { runtime, controller, transfer } = await atTransfer(answer, language);
+  await press(runtime, () => transfer.onTransfer());
+  expect(stackOf(runtime)).toEqual(['/mainMenu', '/TrensferBeneficiary']);
+  expect(snackBarOf(runtime)).toEqual({
+    kind: 'resultSnackBar',
+    message,
+    detail: '',
+    success: false,
+  });
+  expect([
+    controller.accountFrom,
+    controller.benAccountNumber,
+    controller.reasonValue,
+    controller.transferVal.text,
+    controller.Pin.text,
+  ]).toEqual(['104512010001', '209912345678', 3, '1500', '1234']);
+  expect(controller.transferEnabled).toBe(true);
+});
+
+test('the button is disabled and the screen covered until the answer; a second press sends nothing', async () => {
+  const { runtime, controller, transfer } = await atTransfer();
+  const gate = deferred<void>();
+  runtime.respond = async () => {
+    await gate.promise;
+    return jsonAnswer(200, done);
+  };
+  const first = press(runtime, () => transfer.onTransfer());
+  const second = press(runtime, () => transfer.onTransfer());
+  await settle();
+  expect(transfersOf(runtime)).toHaveLength(1);
+  expect(controller.transferEnabled).toBe(false);
+  expect(stackOf(runtime)).toEqual(['/mainMenu', '/TrensferBeneficiary', 'dialog:waiting']);
+
+  gate.resolve();
+  await Promise.all([first, second]);
+  expect(transfersOf(runtime)).toHaveLength(1);
+  expect(controller.transferEnabled).toBe(true);
+  expect(stackOf(runtime)).toEqual(['/mainMenu', '/TrensferBeneficiary', 'dialog:resultDialog']);
+});

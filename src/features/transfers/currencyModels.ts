@@ -1,0 +1,49 @@
+import { anyValue, bool, type Decoder, integer, list, nullable, record, text } from '@/api/decode';
+import { decodeErrorRecord, type ErrorRecord } from '@/api/envelope';
+
+/** One currency the bank handles. */
+export interface currency {
+  readonly id: number;
+  /** The currency's code or name as the bank gives it, such as "SYP". */
+  readonly currency1: string;
+}
+
+/** The answer of the currency list; only `data` is read. */
+export interface GetCurrencyModel {
+  readonly error: unknown;
+  readonly valid: boolean | null;
+  readonly data: readonly currency[] | null;
+}
+
+/** The answer of a transfer between the customer's own accounts. */
+export interface TbMyAccountsModel {
+  readonly error: ErrorRecord | null;
+  readonly valid: boolean | null;
+  readonly data: string | null;
+}
+
+/** Any JSON value, a missing member read as null. */
+const rawOrNull: Decoder<unknown> = (value, path) => anyValue(value, path) ?? null;
+
+// Each record lists its keys in the order they are written back to JSON.
+/** Both members are required: a currency without one makes the whole answer unreadable. */
+export const decodeCurrency: Decoder<currency> = record({ id: integer, currency1: text });
+
+export const decodeGetCurrencyModel: Decoder<GetCurrencyModel> = record({
+  error: rawOrNull,
+  valid: nullable(bool),
+  data: nullable(list(decodeCurrency)),
+});
+
+export const decodeTbMyAccountsModel: Decoder<TbMyAccountsModel> = record({
+  error: nullable(decodeErrorRecord),
+  valid: nullable(bool),
+  data: nullable(text),
+});
+
+export function currencyToJson(entry: currency) {
+  return { id: entry.id, currency1: entry.currency1 };
+}
+
+/** The currency every transfer of the app is made in. */
+export const SYRIAN_POUND = 'SYP';

@@ -1,0 +1,83 @@
+import { anyValue, bool, type Decoder, integer, list, nullable, record, text } from '@/api/decode';
+import type { LanguageName } from '@/core/i18n';
+
+/** One branch of the bank. */
+export interface Branch {
+  readonly id: number;
+  readonly branchName: string;
+  readonly branchNumber: string;
+  readonly branchLocation: string;
+}
+
+/** Another bank an outward transfer may go to, named in both languages. */
+export interface Banks {
+  readonly id: number | null;
+  readonly bank_Ar: string | null;
+  readonly bank_En: string | null;
+}
+
+/** The answer of the branch list; only `data` is read. */
+export interface GetBranchModel {
+  readonly error: unknown;
+  readonly valid: boolean | null;
+  readonly data: readonly Branch[] | null;
+}
+
+/** The answer of the bank list; only `data` is read. */
+export interface BankModel {
+  readonly error: unknown;
+  readonly valid: boolean | null;
+  /** Empty when the member is missing or null. */
+  readonly data: readonly Banks[];
+}
+
+const rawOrNull: Decoder<unknown> = (value, path) => anyValue(value, path) ?? null;
+
+// Each record lists its keys in the order they are written back to JSON.
+/** All four members are required: a branch without one makes the whole answer unreadable. */
+export const decodeBranch: Decoder<Branch> = record({
+  id: integer,
+  branchName: text,
+  branchNumber: text,
+  branchLocation: text,
+});
+
+export const decodeBanks: Decoder<Banks> = record({
+  id: nullable(integer),
+  bank_Ar: nullable(text),
+  bank_En: nullable(text),
+});
+
+/** A missing or null bank list reads as an empty one. */
+export const decodeBankList: Decoder<readonly Banks[]> = (value, path) =>
+  nullable(list(decodeBanks))(value, path) ?? [];
+
+export const decodeGetBranchModel: Decoder<GetBranchModel> = record({
+  error: rawOrNull,
+  valid: nullable(bool),
+  data: nullable(list(decodeBranch)),
+});
+
+export const decodeBankModel: Decoder<BankModel> = record({
+  error: rawOrNull,
+  valid: nullable(bool),
+  data: decodeBankList,
+});
+
+export function branchToJson(branch: Branch) {
+  return {
+    id: branch.id,
+    branchName: branch.branchName,
+    branchNumber: branch.branchNumber,
+    branchLocation: branch.branchLocation,
+  };
+}
+
+export function banksToJson(bank: Banks) {
+  return { id: bank.id, bank_Ar: bank.bank_Ar, bank_En: bank.bank_En };
+}
+
+/** The bank's name as the list shows it in the language, and as the request names it. */
+export function bankName(bank: Banks, language: LanguageName): string | null {
+  return language === 'Arabic' ? bank.bank_Ar : bank.bank_En;
+}

@@ -1,0 +1,15 @@
+// A phone set to Arabic may type Arabic-Indic digits (either set) and the Arabic decimal point.
+const ARABIC_DIGITS = /[\u0660-\u0669\u06f0-\u06f9\u066b]/g;
+
+/**
+ * The text with Arabic-Indic digits (٠-٩, and the Persian ۰-۹) written as
+ * the digits 0-9 and the Arabic decimal point "٫" as ".": the same number
+ * as the customer typed it. Every other character stays as it is.
+ */
+export function westernDigits(text: string): string {
+  return text.replace(ARABIC_DIGITS, (char) => {
+    const code = char.charCodeAt(0);
+    if (code === 0x066b) return '.';
+    return String(code >= 0x06f0 ? code - 0x06f0 : code - 0x0660);
+  });
+}
