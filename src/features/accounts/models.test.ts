@@ -2,15 +2,11 @@ import { decodeWith } from '@/api/decode';
 import {
   type AccountModel,
   accountCardView,
-  accountModelToJson,
   decodeAccountModel,
-  decodeAllAccountModel,
-  decodeAnswer,
-  decodeStatementModel,
+  listOrEmpty,
   decodeStatementsAccount,
   operationTitle,
   statementRowView,
-  statementsAccountToJson,
   type statementsAccount,
 } from './models';
 
@@ -52,44 +48,20 @@ describe('account records', () => {
     });
   });
 
-  test('an account is written back with its keys and its type in their own order', () => {
-    const json = JSON.stringify(accountModelToJson(decoded(decodeAccountModel, savings)));
-    expect(json).toBe(
-      '{"account":"104512020001","casc":"0200","currency":"SYP","balance":"1234567.5",' +
-        '"clientStatus":"Active","accountType":{"id":3,"code":"0200","name_ar":"حساب توفير",' +
-        '"name_en":"Savings Account"}}',
-    );
-  });
-
   test.each([
     ['a balance sent as a number', { ...savings, balance: 12 }, 'data[1].balance'],
     ['a type id sent as text', { ...savings, accountType: { id: '3' } }, 'data[1].accountType.id'],
     ['an account that is not an object', 'x', 'data[1]'],
   ])('%s fails the whole answer', (_, account, path) => {
-    const result = decodeWith(decodeAllAccountModel, { error: null, data: [savings, account] });
+    const result = decodeWith(listOrEmpty(decodeAccountModel), [savings, account], 'data');
     expect(result).toEqual({ ok: false, reason: expect.stringContaining(path) });
   });
 
   test.each([
-    ['missing', {}],
-    ['null', { data: null }],
-  ])('a %s data list is read as an empty list, the error as null', (_, answer) => {
-    expect(decoded(decodeAllAccountModel, answer)).toEqual({ error: null, valid: null, data: [] });
-  });
-
-  test('the error is kept as it came, not decoded', () => {
-    expect(decoded(decodeAllAccountModel, { error: 'ErrorMQ', valid: false })).toEqual({
-      error: 'ErrorMQ',
-      valid: false,
-      data: [],
-    });
-  });
-
-  test('an answer that is not JSON is unreadable', () => {
-    expect(decodeAnswer('<html>', decodeAllAccountModel)).toEqual({
-      ok: false,
-      reason: 'the answer is not JSON',
-    });
+    ['missing', undefined],
+    ['null', null],
+  ])('a %s list of accounts is read as an empty list', (_, data) => {
+    expect(decoded(listOrEmpty(decodeAccountModel), data)).toEqual([]);
   });
 });
 
@@ -107,20 +79,9 @@ describe('statement records', () => {
     });
   });
 
-  test('an operation is written back with its code in id, code, name_en, name_ar order', () => {
-    const json = JSON.stringify(
-      statementsAccountToJson(decoded(decodeStatementsAccount, transfer)),
-    );
-    expect(json).toBe(
-      '{"operationDate":"2024-03-05 10:15","operation":"Transfer","description":"mobile",' +
-        '"valueDate":"2024-03-05","amount":"-250","details":"To 104512010001","balance":"1500",' +
-        '"operationCode":{"id":4,"code":"TBO","name_en":"TB Transfer","name_ar":"TB تحويل"}}',
-    );
-  });
-
   test('the operations keep the order of the answer', () => {
-    const answer = { valid: true, data: [transfer, { ...transfer, amount: '1' }] };
-    expect(decoded(decodeStatementModel, answer).data.map((op) => op.amount)).toEqual([
+    const data = [transfer, { ...transfer, amount: '1' }];
+    expect(decoded(listOrEmpty(decodeStatementsAccount), data).map((op) => op.amount)).toEqual([
       '-250',
       '1',
     ]);

@@ -1,16 +1,4 @@
-import {
-  anyValue,
-  bool,
-  type Decoder,
-  type Decoding,
-  decodeWith,
-  integer,
-  list,
-  nullable,
-  record,
-  text,
-} from '@/api/decode';
-import { parseAnswer } from '@/api/envelope';
+import { type Decoder, integer, list, nullable, record, text } from '@/api/decode';
 import type { LanguageName } from '@/core/i18n';
 import { orMissing } from '@/lib/missing';
 import { moneyText } from '@/lib/money';
@@ -37,14 +25,6 @@ export interface AccountModel {
   readonly accountType: AccountType | null;
 }
 
-/** The answer of the account list. */
-export interface AllAccountModel {
-  /** The server's error as it came, not decoded: any non-null value means the fetch failed. */
-  readonly error: unknown;
-  readonly valid: boolean | null;
-  readonly data: readonly AccountModel[];
-}
-
 /** The coded kind of a statement operation. */
 export interface OperationCode {
   readonly id: number | null;
@@ -69,13 +49,6 @@ export interface statementsAccount {
   readonly operationCode: OperationCode | null;
 }
 
-/** The answer of the statement request. */
-export interface StatementModel {
-  readonly error: unknown;
-  readonly valid: boolean | null;
-  readonly data: readonly statementsAccount[];
-}
-
 /** The status text of an inactive account, two trailing blanks included. */
 export const INACTIVE_STATUS = 'Not Active  ';
 
@@ -87,10 +60,7 @@ export function listOrEmpty<T>(decoder: Decoder<T>): Decoder<readonly T[]> {
   return (value, path) => read(value, path) ?? [];
 }
 
-/** Any JSON value, a missing member read as null. */
-const rawOrNull: Decoder<unknown> = (value, path) => anyValue(value, path) ?? null;
-
-// Each record lists its keys in the order they are written back to JSON.
+// Each record lists its keys in the order the bank writes them.
 export const decodeAccountType: Decoder<AccountType> = record({
   id: nullable(integer),
   code: optionalText,
@@ -105,12 +75,6 @@ export const decodeAccountModel: Decoder<AccountModel> = record({
   balance: optionalText,
   clientStatus: optionalText,
   accountType: nullable(decodeAccountType),
-});
-
-export const decodeAllAccountModel: Decoder<AllAccountModel> = record({
-  error: rawOrNull,
-  valid: nullable(bool),
-  data: listOrEmpty(decodeAccountModel),
 });
 
 export const decodeOperationCode: Decoder<OperationCode> = record({
@@ -130,50 +94,6 @@ export const decodeStatementsAccount: Decoder<statementsAccount> = record({
   balance: optionalText,
   operationCode: nullable(decodeOperationCode),
 });
-
-export const decodeStatementModel: Decoder<StatementModel> = record({
-  error: rawOrNull,
-  valid: nullable(bool),
-  data: listOrEmpty(decodeStatementsAccount),
-});
-
-/** Parses an answer's text and decodes it; text that is not JSON fails like a wrong member. */
-export function decodeAnswer<T>(body: string, decoder: Decoder<T>): Decoding<T> {
-  const parsed = parseAnswer(body);
-  return parsed.ok ? decodeWith(decoder, parsed.value) : parsed;
-}
-
-export function accountTypeToJson(type: AccountType) {
-  return { id: type.id, code: type.code, name_ar: type.name_ar, name_en: type.name_en };
-}
-
-export function accountModelToJson(model: AccountModel) {
-  return {
-    account: model.account,
-    casc: model.casc,
-    currency: model.currency,
-    balance: model.balance,
-    clientStatus: model.clientStatus,
-    accountType: model.accountType && accountTypeToJson(model.accountType),
-  };
-}
-
-export function operationCodeToJson(code: OperationCode) {
-  return { id: code.id, code: code.code, name_en: code.name_en, name_ar: code.name_ar };
-}
-
-export function statementsAccountToJson(operation: statementsAccount) {
-  return {
-    operationDate: operation.operationDate,
-    operation: operation.operation,
-    description: operation.description,
-    valueDate: operation.valueDate,
-    amount: operation.amount,
-    details: operation.details,
-    balance: operation.balance,
-    operationCode: operation.operationCode && operationCodeToJson(operation.operationCode),
-  };
-}
 
 /** What one account card shows; a value the server left out shows as a dash. */
 export interface AccountCardView {
