@@ -58,9 +58,10 @@ async function statementJourney(page: Page, language: 'English' | 'Arabic') {
   await page.getByRole('button', { name: t.services }).click();
   await page.getByRole('button', { name: t.myAccounts }).click();
   await expect(page.getByRole('heading', { name: t.myAccounts })).toBeVisible();
-  const cards = page.getByRole('button', { name: new RegExp(`^${t.account} \\d+`) });
+  // A card's name is what it shows: the word, its status, its number, its figures.
+  const cards = page.getByRole('button', { name: new RegExp(`^${t.account} `) });
   await expect(cards).not.toHaveCount(0);
-  await expect(cards.nth(1)).toHaveAccessibleName(`${t.account} ${SECOND_ACCOUNT}`);
+  await expect(cards.nth(1)).toHaveAccessibleName(new RegExp(`^${t.account} .*${SECOND_ACCOUNT}`));
   await cards.nth(1).click();
 
   await expect(page.getByRole('heading', { name: t.statement })).toBeVisible();

@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { clearFaults, setFault, signInToMainMenu } from './journey';
+import { choose, clearFaults, look, openFromMenu, setFault, signInToMainMenu } from './journey';
 
 const texts = {
   English: {
@@ -91,25 +91,12 @@ const texts = {
 
 type Language = keyof typeof texts;
 
-/** Screenshots for a look at the screens, when a folder is named for them. */
-async function look(page: Page, name: string): Promise<void> {
-  const folder = process.env.SCREENSHOT_DIR;
-  if (folder) await page.screenshot({ path: `${folder}/${name}.png` });
-}
-
-async function openFromMenu(page: Page, language: Language, entry: 'create' | 'list' | 'outward') {
+async function open(page: Page, language: Language, entry: 'create' | 'list' | 'outward') {
   const t = texts[language];
-  // The menu's buttons carry their icons in their names.
-  const named = (text: string) => new RegExp(`(^|\\s)${text}$`);
-  await page.getByRole('button', { name: named(t.services) }).click();
-  if (entry === 'outward') await page.getByRole('button', { name: named(t.transfers) }).click();
-  await page.getByRole('button', { name: named(t[entry]) }).click();
-  await expect(page.getByRole('heading', { name: t[entry] })).toBeVisible();
-}
-
-async function choose(page: Page, list: string, entry: string | RegExp) {
-  await page.getByRole('combobox', { name: list, exact: true }).click();
-  await page.getByRole('menuitem', { name: entry }).first().click();
+  await openFromMenu(
+    page,
+    entry === 'outward' ? [t.services, t.transfers, t[entry]] : [t.services, t[entry]],
+  );
 }
 
 /** The card of a beneficiary on the list. */
@@ -124,7 +111,7 @@ test('a new beneficiary waits for the bank, and is approved 30 s later on its cl
 }) => {
   const t = texts.English;
   await signInToMainMenu(page, 'English');
-  await openFromMenu(page, 'English', 'create');
+  await open(page, 'English', 'create');
   // Lina's savings account, with her client number: a registration the bank can check itself.
   await page.getByLabel(t.fullName).fill('Lina Khoury Savings');
   await page.getByLabel(t.accountNumber, { exact: true }).fill('512064 020001');
@@ -140,7 +127,7 @@ test('a new beneficiary waits for the bank, and is approved 30 s later on its cl
   // The result dialog leaves for the main menu by itself.
   await expect(page.getByRole('button', { name: t.services })).toBeVisible({ timeout: 15_000 });
 
-  await openFromMenu(page, 'English', 'list');
+  await open(page, 'English', 'list');
   await expect(page.getByText(t.heading)).toBeVisible();
   await expect(card(page, 'Lina Khoury Savings')).toContainText(t.pending);
   await expect(card(page, 'Lina Khoury Savings')).toContainText('512064020001');
@@ -149,15 +136,13 @@ test('a new beneficiary waits for the bank, and is approved 30 s later on its cl
   const moved = await page.request.post('/__admin/clock', { data: { advanceMs: 30_000 } });
   expect(moved.ok()).toBe(true);
   await page.getByRole('button', { name: 'Back' }).click();
-  await openFromMenu(page, 'English', 'list');
+  await open(page, 'English', 'list');
   await expect(card(page, 'Lina Khoury Savings')).toContainText(t.approved);
   await expect(card(page, 'Lina Khoury Savings')).toHaveCount(1);
 
   // Now it is offered as a transfer target, and the money goes.
   await page.getByRole('button', { name: 'Back' }).click();
-  await page.getByRole('button', { name: /Services$/ }).click();
-  await page.getByRole('button', { name: /Transfers$/ }).click();
-  await page.getByRole('button', { name: /Transfer to a Beneficiary$/ }).click();
+  await openFromMenu(page, [t.services, t.transfers, 'Transfer to a Beneficiary']);
   await choose(page, 'To :', /^Lina Khoury Savings 512064020001/);
   await choose(page, 'From :', /^104512010001 /);
   await choose(page, 'Transfer Reason', /^Rent$/);
@@ -172,7 +157,7 @@ test('a new beneficiary waits for the bank, and is approved 30 s later on its cl
 test('deleting a beneficiary: a refusal keeps it, a deletion removes it', async ({ page }) => {
   const t = texts.English;
   await signInToMainMenu(page, 'English');
-  await openFromMenu(page, 'English', 'list');
+  await open(page, 'English', 'list');
   // The bank's own beneficiary has no delete button.
   await expect(card(page, 'Bank AlCorvel Loan Repayments')).toBeVisible();
   await expect(card(page, 'Bank AlCorvel Loan Repayments').getByRole('button')).toHaveCount(0);
@@ -222,7 +207,8 @@ async function fillOutwardForm(page: Page, language: Language) {
     [t.fields.owner, 'Yousef Darwish'],
     [t.fields.pin, '1234'],
   ];
-  await choose(page, t.branch, /./);
+  // The bank's first branch, named the same in both languages.
+  await choose(page, t.branch, 'Damascus Main');
   await choose(page, t.accountNumber, /^104512010001/);
   for (const [label, text] of typed) await page.getByLabel(label, { exact: true }).fill(text);
   await choose(page, t.currency, 'SYP');
@@ -240,7 +226,7 @@ test('an outward transfer request: "Not Agree" keeps the form, "Agree" sends it'
 }) => {
   const t = texts.English;
   await signInToMainMenu(page, 'English');
-  await openFromMenu(page, 'English', 'outward');
+  await open(page, 'English', 'outward');
   await choose(page, t.accountNumber, /^104512010001/);
   await look(page, 'outward-top-en');
   await fillOutwardForm(page, 'English');
@@ -265,7 +251,7 @@ test('an outward transfer request: "Not Agree" keeps the form, "Agree" sends it'
 test('in Arabic: the list, the deletion and an outward request', async ({ page }) => {
   const t = texts.Arabic;
   await signInToMainMenu(page, 'Arabic');
-  await openFromMenu(page, 'Arabic', 'list');
+  await open(page, 'Arabic', 'list');
   await expect(page.getByText(t.heading)).toBeVisible();
   await expect(card(page, 'Hala Nasser')).toContainText(t.pending);
   await look(page, 'beneficiary-list-ar');
@@ -277,11 +263,11 @@ test('in Arabic: the list, the deletion and an outward request', async ({ page }
   await expect(card(page, 'Hala Nasser')).toBeHidden();
 
   await page.getByRole('button', { name: 'رجوع' }).click();
-  await openFromMenu(page, 'Arabic', 'create');
+  await open(page, 'Arabic', 'create');
   await look(page, 'beneficiary-request-ar');
   await page.getByRole('button', { name: 'رجوع' }).click();
 
-  await openFromMenu(page, 'Arabic', 'outward');
+  await open(page, 'Arabic', 'outward');
   await choose(page, t.accountNumber, /^104512010001/);
   await look(page, 'outward-top-ar');
   await fillOutwardForm(page, 'Arabic');

@@ -18,7 +18,7 @@ test('from a statement, the browser back returns to the main menu still signed i
   await page.getByRole('button', { name: 'My Accounts' }).click();
   await expect(page.getByRole('heading', { name: 'My Accounts' })).toBeVisible();
   await page
-    .getByRole('button', { name: /^Account \d+/ })
+    .getByRole('button', { name: /^Account .*\d{12}/ })
     .first()
     .click();
   await expect(page.getByRole('heading', { name: 'Statement of Account' })).toBeVisible();

@@ -81,8 +81,8 @@ test('in Arabic: a forgotten password is reset through "/ResetPass", then change
   await page.getByRole('link', { name: 'نسيت كلمة المرور' }).click();
   await expect(page.getByText('يرجى إدخال اسم المستخدم والرقم الوطني')).toBeVisible();
   await field(page, arabic.userName).fill('karim');
-  await field(page, 'ID').fill('05060708090123');
-  await expect(field(page, 'ID')).toHaveValue('05060708090');
+  await field(page, 'الرقم الوطني').fill('05060708090123');
+  await expect(field(page, 'الرقم الوطني')).toHaveValue('05060708090');
   await page.getByRole('button', { name: 'التالي', exact: true }).click();
 
   await expect(page.getByText('تغيير الأسئلة')).toBeVisible();
@@ -95,10 +95,10 @@ test('in Arabic: a forgotten password is reset through "/ResetPass", then change
   await answerQuestion(page, 2, 'Toyota', arabic);
 
   // A wrong PIN: the bank's refusal, in Arabic, and the form as typed.
-  await field(page, 'PIN').fill('1111');
+  await field(page, 'الرمز السري').fill('1111');
   await page.getByRole('button', { name: 'إرسال', exact: true }).click();
   await expect(page.getByText('البيانات التي أدخلتها لا تطابق سجلاتنا.')).toBeVisible();
-  await field(page, 'PIN').fill('3698');
+  await field(page, 'الرمز السري').fill('3698');
   await page.getByRole('button', { name: 'إرسال', exact: true }).click();
   await expect(page.getByText('تمت العملية بنجاح')).toBeVisible();
 

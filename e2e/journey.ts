@@ -117,3 +117,42 @@ export async function pickOnWheels(
   await tap('month', String(day.month).padStart(2, '0'));
   await tap('day', String(day.day).padStart(2, '0'));
 }
+
+/** Takes a screenshot for a look at the screen, when a folder is named for them (SCREENSHOT_DIR). */
+export async function look(page: Page, name: string): Promise<void> {
+  const folder = process.env.SCREENSHOT_DIR;
+  if (folder) await page.screenshot({ path: `${folder}/${name}.png` });
+}
+
+/** A text as a regular expression that matches it literally. */
+const literally = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+
+/**
+ * From the main menu, presses the buttons of a path through the menu (the
+ * last one the entry) and waits for the entry's screen, headed by its name.
+ */
+export async function openFromMenu(page: Page, path: readonly string[]): Promise<void> {
+  for (const text of path) {
+    // The menu's buttons carry their icons in their names.
+    await page.getByRole('button', { name: new RegExp(`(^|\\s)${literally(text)}$`) }).click();
+  }
+  // Named from its start: a list's own heading may hold the entry's name further on.
+  const entry = path.at(-1) ?? '';
+  await expect(
+    page.getByRole('heading', { name: new RegExp(`^${literally(entry)}`) }),
+  ).toBeVisible();
+}
+
+/** Opens a drop-down list, narrows it with its search box when given a search, and chooses. */
+export async function choose(
+  page: Page,
+  list: string,
+  entry: string | RegExp,
+  search?: string,
+): Promise<void> {
+  await page.getByRole('combobox', { name: list }).click();
+  if (search !== undefined) {
+    await page.getByRole('textbox', { name: new RegExp(`^${literally(list)}`) }).fill(search);
+  }
+  await page.getByRole('menuitem', { name: entry }).click();
+}

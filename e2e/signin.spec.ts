@@ -90,7 +90,7 @@ test("in Arabic: login, code, main menu and logout, with the bank's error in Ara
   await confirmCode(page, DEMO.code, arabic);
   await expect(page.getByRole('button', { name: 'الخدمات' })).toBeVisible();
 
-  await page.getByLabel('menu').click();
+  await page.getByLabel('القائمة').click();
   await page.getByRole('button', { name: 'تسجيل الخروج' }).click();
   await expect(page.getByText('هل تريد الخروج من التطبيق؟')).toBeVisible();
   await page.getByRole('button', { name: 'نعم', exact: true }).click();

@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { signInToMainMenu } from './journey';
+import { choose, look, openFromMenu, signInToMainMenu } from './journey';
 
 /** The demo customer's current account and call account, both in SYP. */
 const CURRENT = '104512010001';
@@ -47,12 +47,6 @@ const texts = {
 
 type Language = keyof typeof texts;
 
-/** Screenshots for a look at the screens, when a folder is named for them. */
-async function look(page: Page, name: string): Promise<void> {
-  const folder = process.env.SCREENSHOT_DIR;
-  if (folder) await page.screenshot({ path: `${folder}/${name}.png` });
-}
-
 /** Cents of a balance as the account cards show it ("1,234,567.50"). */
 function centsOf(shown: string): bigint {
   const match = /(-?)([\d,]+)\.(\d{2})/.exec(shown);
@@ -61,26 +55,18 @@ function centsOf(shown: string): bigint {
   return match[1] === '-' ? -cents : cents;
 }
 
-async function openFromMenu(
-  page: Page,
-  language: Language,
-  entry: 'myAccounts' | 'own' | 'toBeneficiary',
-) {
+async function open(page: Page, language: Language, entry: 'myAccounts' | 'own' | 'toBeneficiary') {
   const t = texts[language];
-  await page.getByRole('button', { name: t.services }).click();
-  if (entry === 'myAccounts') {
-    await page.getByRole('button', { name: t.myAccounts }).click();
-  } else {
-    await page.getByRole('button', { name: t.transfers }).click();
-    await page.getByRole('button', { name: t[entry] }).click();
-  }
-  await expect(page.getByRole('heading', { name: t[entry] })).toBeVisible();
+  await openFromMenu(
+    page,
+    entry === 'myAccounts' ? [t.services, t.myAccounts] : [t.services, t.transfers, t[entry]],
+  );
 }
 
 /** The balances of some accounts on "My Accounts", then back to the main menu. */
 async function balances(page: Page, language: Language, accounts: readonly string[]) {
   const t = texts[language];
-  await openFromMenu(page, language, 'myAccounts');
+  await open(page, language, 'myAccounts');
   const found: Record<string, bigint> = {};
   for (const account of accounts) {
     // The card is named by its whole text, the account number within it.
@@ -91,14 +77,6 @@ async function balances(page: Page, language: Language, accounts: readonly strin
   }
   await page.getByRole('button', { name: language === 'Arabic' ? 'رجوع' : 'Back' }).click();
   return found;
-}
-
-/** Opens a drop-down list, narrows it with its search box when it has one, and chooses. */
-async function choose(page: Page, list: string, entry: RegExp, search?: string) {
-  await page.getByRole('combobox', { name: list }).click();
-  if (search !== undefined)
-    await page.getByRole('textbox', { name: new RegExp(`^${list}`) }).fill(search);
-  await page.getByRole('menuitem', { name: entry }).click();
 }
 
 async function expectResultThenMainMenu(page: Page, language: Language) {
@@ -114,7 +92,7 @@ test('between own accounts: both balances change on "My Accounts"', async ({ pag
   await signInToMainMenu(page, 'English');
   const before = await balances(page, 'English', [CURRENT, CALL]);
 
-  await openFromMenu(page, 'English', 'own');
+  await open(page, 'English', 'own');
   await expect(page.getByRole('combobox', { name: t.from })).toBeVisible();
   await look(page, 'transfers-own-en');
   // "From" offers the source classes only, "To" every pound account but the source.
@@ -144,7 +122,7 @@ test('to an approved beneficiary: only approved ones are offered, and the money 
   await signInToMainMenu(page, 'English');
   const before = await balances(page, 'English', [CURRENT]);
 
-  await openFromMenu(page, 'English', 'toBeneficiary');
+  await open(page, 'English', 'toBeneficiary');
   await page.getByRole('combobox', { name: t.to }).click();
   // Hala Nasser's registration is still under consideration.
   await expect(page.getByRole('menuitem', { name: /^Hala Nasser/ })).toHaveCount(0);
@@ -170,13 +148,13 @@ test('in Arabic: a wrong PIN is refused in Arabic, the form kept; then the trans
   await signInToMainMenu(page, 'Arabic');
   const before = await balances(page, 'Arabic', [CURRENT]);
 
-  await openFromMenu(page, 'Arabic', 'own');
+  await open(page, 'Arabic', 'own');
   await page.getByRole('combobox', { name: t.from }).click();
   await expect(page.getByRole('menuitem', { name: new RegExp(`^${CURRENT} `) })).toBeVisible();
   await look(page, 'transfers-own-from-open-ar');
   await page.getByRole('button', { name: 'رجوع' }).click();
 
-  await openFromMenu(page, 'Arabic', 'toBeneficiary');
+  await open(page, 'Arabic', 'toBeneficiary');
   await look(page, 'transfers-beneficiary-ar');
   await choose(page, t.from, new RegExp(`^${CURRENT} `), '٠١٠٠٠١');
   await choose(page, t.to, /^Salma Haddad/);

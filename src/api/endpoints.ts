@@ -69,7 +69,6 @@ export const endpoints = {
   createDigitalAccount: { row: 41, method: 'POST', address: 'api/Operations/CreateDigitalAccount', headers: 'multipartForm', body: 'multipart', sent: 'oneOff' },
 } as const satisfies Record<string, Endpoint>;
 
-
 export class AddressValueError extends Error {
   constructor(message: string) {
     super(message);

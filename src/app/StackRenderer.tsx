@@ -1,8 +1,9 @@
-import { createElement, useSyncExternalStore } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { createElement, useEffect, useRef, useSyncExternalStore, type ReactNode } from 'react';
+import { Platform, Pressable, StyleSheet, View } from 'react-native';
 
 import type { StackEntry } from '@/core/navigation/navigator';
 import { EntryContext, useServices } from '@/runtime/hooks';
+import { BlurSource, BlurSourceProvider } from '@/ui/Backdrop';
 import { DialogView, PageView, SnackBarView } from './EntryView';
 import { screenOf } from './routes';
 
@@ -15,55 +16,104 @@ function EntryContent({ entry }: { entry: StackEntry }) {
 }
 
 /**
+ * One entry's layer. A hidden one (under the top screen) is not drawn; a
+ * blocked one (under an open dialog) is drawn but neither touched, focused
+ * nor read by a screen reader.
+ */
+function EntryLayer({
+  entry,
+  hidden,
+  blocked,
+  children,
+}: {
+  entry: StackEntry;
+  hidden: boolean;
+  blocked: boolean;
+  children: ReactNode;
+}) {
+  const layer = useRef<View>(null);
+  useEffect(() => {
+    // The browser's `inert` takes the layer out of the focus order and the accessibility tree.
+    if (Platform.OS === 'web' && layer.current) {
+      (layer.current as unknown as HTMLElement).inert = blocked;
+    }
+  }, [blocked]);
+  const away = hidden || blocked;
+  return (
+    <View
+      ref={layer}
+      style={[StyleSheet.absoluteFill, hidden && styles.hidden]}
+      pointerEvents={away ? 'none' : 'auto'}
+      aria-hidden={away}
+      importantForAccessibility={away ? 'no-hide-descendants' : 'auto'}
+    >
+      <EntryContext.Provider value={entry.id}>{children}</EntryContext.Provider>
+    </View>
+  );
+}
+
+/**
  * Draws the whole stack. Every screen stays mounted, so it keeps what was
  * typed while others are on top; only the topmost screen shows, with the
- * dialogs opened over it; the snack bar is drawn above everything.
+ * dialogs opened over it. The screens lie in one layer and the dialogs in
+ * one layer above it, so that nothing of a screen is drawn or touched above
+ * a dialog; the dialogs blur the screens' layer behind their panels. The
+ * snack bar is drawn above everything.
  */
 export function StackRenderer() {
   const { navigator } = useServices();
   useSyncExternalStore(navigator.subscribe, navigator.getVersion);
   const entries = navigator.entries;
   const topScreenIndex = entries.findLastIndex((entry) => entry.kind !== 'dialog');
+  const topIndex = entries.length - 1;
   const snackBar = navigator.snackBar;
 
-  return (
-    <View style={styles.root}>
-      {entries.map((entry, index) => {
-        const isDialog = entry.kind === 'dialog';
-        const visible = index >= topScreenIndex;
-        return (
-          <View
-            key={entry.id}
-            style={[StyleSheet.absoluteFill, !visible && styles.hidden]}
-            pointerEvents={visible ? 'auto' : 'none'}
-            aria-hidden={!visible}
+  const layerOf = (entry: StackEntry, index: number) => {
+    const hidden = index < topScreenIndex;
+    // Only the topmost entry is in reach while a dialog is open.
+    const blocked = !hidden && index < topIndex && entries[topIndex]?.kind === 'dialog';
+    return (
+      <EntryLayer key={entry.id} entry={entry} hidden={hidden} blocked={blocked}>
+        {entry.kind === 'dialog' ? (
+          <Pressable
+            style={StyleSheet.absoluteFill}
+            onPress={() => navigator.dismissDialog(entry.id)}
+            accessible={false}
+            focusable={false}
           >
-            <EntryContext.Provider value={entry.id}>
-              {isDialog ? (
-                <Pressable
-                  style={StyleSheet.absoluteFill}
-                  onPress={() => navigator.dismissDialog(entry.id)}
-                  accessible={false}
-                >
-                  <EntryContent entry={entry} />
-                </Pressable>
-              ) : (
-                <EntryContent entry={entry} />
-              )}
-            </EntryContext.Provider>
-          </View>
-        );
-      })}
-      {snackBar && (
-        <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
-          <SnackBarView snackBar={snackBar.content} />
+            <EntryContent entry={entry} />
+          </Pressable>
+        ) : (
+          <EntryContent entry={entry} />
+        )}
+      </EntryLayer>
+    );
+  };
+  const layers = entries.map((entry, index) => ({ entry, layer: layerOf(entry, index) }));
+
+  return (
+    <BlurSourceProvider>
+      <View style={styles.root}>
+        <BlurSource role="main" style={StyleSheet.absoluteFill}>
+          {layers.filter(({ entry }) => entry.kind !== 'dialog').map(({ layer }) => layer)}
+        </BlurSource>
+        <View style={[StyleSheet.absoluteFill, styles.dialogs]} pointerEvents="box-none">
+          {layers.filter(({ entry }) => entry.kind === 'dialog').map(({ layer }) => layer)}
         </View>
-      )}
-    </View>
+        {snackBar && (
+          <View style={[StyleSheet.absoluteFill, styles.snackBar]} pointerEvents="box-none">
+            <SnackBarView snackBar={snackBar.content} />
+          </View>
+        )}
+      </View>
+    </BlurSourceProvider>
   );
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1 },
+  // Nothing drawn outside the window widens the page.
+  root: { flex: 1, overflow: 'hidden' },
   hidden: { display: 'none' },
+  dialogs: { zIndex: 1 },
+  snackBar: { zIndex: 2 },
 });

@@ -4,11 +4,14 @@ import { ImageBackground, StyleSheet, View, type StyleProp, type ViewStyle } fro
 
 const background = require('@assets/images/ZEV_BG.jpg');
 
-/** The bank's background picture filling the screen, with a blurred light panel over it. */
+/**
+ * The bank's background picture filling the screen, with a blurred light
+ * panel over it, light enough for the brand red's texts to read on it.
+ */
 export function BlurredPanel({
   children,
   panelStyle,
-  tint = 'rgba(255, 255, 255, 0.4)',
+  tint = 'rgba(255, 255, 255, 0.6)',
 }: {
   children: ReactNode;
   panelStyle?: StyleProp<ViewStyle>;

@@ -1,6 +1,7 @@
 import { useEffect, useMemo } from 'react';
 import { Animated, Easing, Platform, StyleSheet, View } from 'react-native';
 
+import { useSpokenName } from './spokenNames';
 import { colors } from './theme';
 
 const DOTS = 12;
@@ -25,8 +26,12 @@ function dotKeyframes(index: number): { inputRange: number[]; outputRange: numbe
   };
 }
 
-/** The waiting indicator: twelve dots in a circle that fade in turn, in the primary colour. */
+/**
+ * The waiting indicator: twelve dots in a circle that fade in turn, in the
+ * primary colour, on a white disc so that they show on any background.
+ */
 export function FadingCircle({ color = colors.primary }: { color?: string }) {
+  const name = useSpokenName('loading');
   const progress = useMemo(() => new Animated.Value(0), []);
   const opacities = useMemo(
     () => Array.from({ length: DOTS }, (_, index) => progress.interpolate(dotKeyframes(index))),
@@ -48,23 +53,35 @@ export function FadingCircle({ color = colors.primary }: { color?: string }) {
   }, [progress]);
 
   return (
-    <View style={styles.circle} accessibilityRole="progressbar">
-      {opacities.map((opacity, index) => (
-        <View
-          key={index}
-          style={[
-            StyleSheet.absoluteFill,
-            { transform: [{ rotate: `${(360 / DOTS) * index}deg` }] },
-          ]}
-        >
-          <Animated.View style={[styles.dot, { backgroundColor: color, opacity }]} />
-        </View>
-      ))}
+    <View style={styles.disc} accessibilityRole="progressbar" accessibilityLabel={name}>
+      <View style={styles.circle}>
+        {opacities.map((opacity, index) => (
+          <View
+            key={index}
+            style={[
+              StyleSheet.absoluteFill,
+              { transform: [{ rotate: `${(360 / DOTS) * index}deg` }] },
+            ]}
+          >
+            <Animated.View style={[styles.dot, { backgroundColor: color, opacity }]} />
+          </View>
+        ))}
+      </View>
     </View>
   );
 }
 
+const DISC = DIAMETER + 16;
+
 const styles = StyleSheet.create({
+  disc: {
+    width: DISC,
+    height: DISC,
+    borderRadius: DISC / 2,
+    backgroundColor: colors.white,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   circle: { width: DIAMETER, height: DIAMETER },
   dot: {
     alignSelf: 'center',

@@ -20,6 +20,8 @@ interface Props {
   readonly fun1: () => void;
   readonly t2?: string;
   readonly fun2?: () => void;
+  /** The dialog's name for screen readers, already looked up. */
+  readonly name?: string;
 }
 
 /**
@@ -27,18 +29,26 @@ interface Props {
  * closes it. A button only runs its action: where the dialog should close,
  * the action closes it by its id. Each feature's dialog draws one of these.
  */
-export function GetShDialog({ children, t1, fun1, t2 = '', fun2 = () => {} }: Props) {
+export function GetShDialog({ children, t1, fun1, t2 = '', fun2 = () => {}, name }: Props) {
   const choices: Choice[] = [{ label: t1, action: fun1 }];
   if (t2 !== '') choices.push({ label: t2, action: fun2 });
-  return <ShDialog content={children} choices={choices} />;
+  return <ShDialog content={children} choices={choices} name={name} />;
 }
 
-function ShDialog({ content, choices }: { content: ReactNode; choices: readonly Choice[] }) {
+function ShDialog({
+  content,
+  choices,
+  name,
+}: {
+  content: ReactNode;
+  choices: readonly Choice[];
+  name: string | undefined;
+}) {
   const { width, height } = useWindowDimensions();
   const { row } = useDirection();
   const buttonSize = width / 5;
   return (
-    <Veil color={veils.logoDialog}>
+    <Veil color={veils.logoDialog} name={name}>
       <View style={{ width: width * 0.9 }}>
         <DialogBox style={{ paddingBottom: buttonSize / 2 + 8 }}>
           <ScrollView style={{ maxHeight: height * 0.6 }}>{content}</ScrollView>

@@ -1,5 +1,4 @@
-import { Image, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
-import { Button } from 'react-native-paper';
+import { Image, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { useEntryId, useServices, useServerText } from '@/runtime/hooks';
 import { DialogBox, EntranceAnimation, Veil, type Entrance } from './dialogParts';
@@ -30,7 +29,7 @@ export function LogoDialog({ message, firstLabel, secondLabel, entrance }: Props
   const { width } = useWindowDimensions();
 
   return (
-    <Veil color={veils.logoDialog}>
+    <Veil color={veils.logoDialog} name={t(message).replace(/\s+/g, ' ').trim()}>
       <EntranceAnimation kind={entrance}>
         <DialogBox style={[styles.box, { width: width * 0.85 }]}>
           <Image
@@ -68,22 +67,23 @@ export function LogoDialog({ message, firstLabel, secondLabel, entrance }: Props
   );
 }
 
-/** A text button; one without a label is still there to press, and still has a name. */
+/**
+ * A text button, at least 48 points high; one without a label is still there
+ * to press, and still has a name.
+ */
 function TextButton(props: { label: string; fallbackName: string; onPress: () => void }) {
   const t = useServerText();
   const { language } = useDirection();
   const text = t(props.label);
   return (
-    <Button
-      mode="text"
+    <Pressable
+      accessibilityRole="button"
       onPress={props.onPress}
       accessibilityLabel={text === '' ? t(props.fallbackName) : text}
-      style={styles.textButton}
-      labelStyle={fontStyleFor(language, 'bold')}
-      textColor={colors.primary}
+      style={({ pressed }) => [styles.textButton, pressed && styles.pressed]}
     >
-      {text}
-    </Button>
+      <Text style={[styles.buttonLabel, fontStyleFor(language, 'bold')]}>{text}</Text>
+    </Pressable>
   );
 }
 
@@ -99,5 +99,14 @@ const styles = StyleSheet.create({
   },
   message: { color: colors.text, fontSize: 16, textAlign: 'center', marginVertical: 12 },
   buttons: { justifyContent: 'space-between', marginTop: 8 },
-  textButton: { minWidth: 64, minHeight: 48, justifyContent: 'center' },
+  textButton: {
+    minWidth: 88,
+    minHeight: 48,
+    paddingHorizontal: 16,
+    borderRadius: 24,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  pressed: { backgroundColor: 'rgba(142, 0, 22, 0.08)' },
+  buttonLabel: { color: colors.primary, fontSize: 15, fontWeight: 'bold', letterSpacing: 0.5 },
 });

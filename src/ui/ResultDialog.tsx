@@ -1,6 +1,7 @@
 import { Image, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { useServerText } from '@/runtime/hooks';
+import { Backdrop } from './Backdrop';
 import { Veil } from './dialogParts';
 import { useDirection } from './direction';
 import { fontStyleFor } from './fonts';
@@ -8,14 +9,20 @@ import { colors, veils } from './theme';
 
 const resultPicture = require('@assets/images/icons/agreePayment.png');
 
+const PANEL_RADIUS = 20;
+
 /** The look of `GetReDialog`: the result picture and the message on a light panel. */
 export function ResultDialog({ message }: { message: string }) {
   const t = useServerText();
   const { language, writingDirection } = useDirection();
   const { width, height } = useWindowDimensions();
   return (
-    <Veil color={veils.resultDialog}>
-      <View style={styles.panel} onStartShouldSetResponder={() => true}>
+    <Veil color={veils.resultDialog} name={t(message)}>
+      <View testID="dialog-panel" style={styles.panel} onStartShouldSetResponder={() => true}>
+        <Backdrop strength="panel" borderRadius={PANEL_RADIUS} />
+        {/* A light wash under the light panel, so that the message reads on any page. */}
+        <View pointerEvents="none" style={[StyleSheet.absoluteFill, styles.wash]} />
+        <View pointerEvents="none" style={[StyleSheet.absoluteFill, styles.colour]} />
         <Image
           source={resultPicture}
           style={{ width: (width * 2) / 3, height: height / 2 }}
@@ -31,11 +38,8 @@ export function ResultDialog({ message }: { message: string }) {
 }
 
 const styles = StyleSheet.create({
-  panel: {
-    backgroundColor: veils.lightPanel,
-    borderRadius: 20,
-    padding: 16,
-    alignItems: 'center',
-  },
+  panel: { borderRadius: PANEL_RADIUS, padding: 16, alignItems: 'center' },
+  wash: { backgroundColor: 'rgba(255, 255, 255, 0.5)', borderRadius: PANEL_RADIUS },
+  colour: { backgroundColor: veils.lightPanel, borderRadius: PANEL_RADIUS },
   message: { color: colors.text, fontSize: 18, textAlign: 'center', marginTop: 12 },
 });

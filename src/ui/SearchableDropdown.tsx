@@ -133,7 +133,9 @@ export function SearchableDropdown<Value>({
         role="combobox"
         accessibilityLabel={name}
         accessibilityValue={chosen ? { text: chosen.text } : undefined}
-        accessibilityState={{ expanded, disabled: !opens, busy: status === 'loading' }}
+        aria-expanded={expanded}
+        aria-disabled={!opens}
+        aria-busy={status === 'loading'}
         disabled={!opens}
         onPress={toggle}
         style={[
@@ -193,7 +195,7 @@ export function SearchableDropdown<Value>({
                   accessibilityLabel={
                     option.detail === undefined ? option.text : `${option.text} ${option.detail}`
                   }
-                  accessibilityState={{ selected }}
+                  aria-selected={selected}
                   onPress={() => choose(option)}
                   style={({ pressed }) => [
                     styles.option,

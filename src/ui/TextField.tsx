@@ -231,6 +231,8 @@ const styles = StyleSheet.create({
     flex: 1,
     minWidth: 0,
     paddingVertical: 10,
+    // The field is a touch target too.
+    minHeight: 48,
     fontSize: 16,
     color: colors.text,
     outlineWidth: 0,

@@ -14,7 +14,7 @@ export function UpdateDialog({ onUpdate }: { onUpdate: () => void }) {
   const { width } = useWindowDimensions();
   const text = { writingDirection: direction.writingDirection, textAlign: direction.textAlign };
   return (
-    <Veil color={veils.logoDialog}>
+    <Veil color={veils.logoDialog} name={t('UpdateRequiredLabel')}>
       <DialogBox style={[styles.box, { width: width * 0.85 }]}>
         <Text style={[styles.title, text, fontStyleFor(direction.language, 'bold')]}>
           {t('UpdateRequiredLabel')}

@@ -1,11 +1,13 @@
+import { StyleSheet } from 'react-native';
+
+import { TEXT_CONTRAST, contrastRatio, parseColour } from './contrast';
 import { screen } from '@testing-library/react-native';
 
 import type { AppRuntime } from '@/runtime/createRuntime';
 import { LocalizationService } from '@/core/i18n';
 import { fakeRuntime } from '@/testing/fakeServices';
-import { FeedbackView } from './FeedbackView';
+import { SnackBarView } from '@/app/EntryView';
 import { renderWithRuntime, type TestElement } from './testing';
-import { colors } from './theme';
 
 beforeEach(() => {
   // The navigator closes each snack bar on a timer.
@@ -19,9 +21,8 @@ afterEach(() => {
 /** Draws the snack bar the navigator is showing, as the stack renderer would. */
 async function renderSnackBar(runtime: AppRuntime) {
   const slot = runtime.services.navigator.snackBar;
-  if (!slot || typeof slot.content === 'function')
-    throw new Error('no shared snack bar is showing');
-  return renderWithRuntime(<FeedbackView content={slot.content} />, { runtime });
+  if (!slot) throw new Error('no snack bar is showing');
+  return renderWithRuntime(<SnackBarView snackBar={slot.content} />, { runtime });
 }
 
 function isWithin(node: TestElement, ancestor: TestElement): boolean {
@@ -79,7 +80,11 @@ test('the titled snack bar shows its title as given unless asked to look it up',
   });
   await renderSnackBar(runtime);
   expect(screen.getByText('Error')).toBeOnTheScreen();
-  expect(screen.getByText('Error checking for update: timeout')).toHaveStyle({
-    color: colors.white,
-  });
+  // The text takes whichever of black and white reads at 4.5:1 or better on the red.
+  const { color } = StyleSheet.flatten(
+    screen.getByText('Error checking for update: timeout').props.style,
+  ) as { color: string };
+  expect(contrastRatio(parseColour(color), parseColour('#F44336'))).toBeGreaterThanOrEqual(
+    TEXT_CONTRAST,
+  );
 });

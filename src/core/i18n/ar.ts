@@ -161,6 +161,8 @@ export const ar: ArabicTable = {
   'is Deleted': 'محذوف',
   'list of beneficiaries': 'قائمة المستفيدين',
   'No accounts': 'لا توجد لديك حسابات بعد.',
+  Active: 'نشط',
+  'Not Active': 'غير نشط',
   ' failed to fetch data \n try again..  ': ' تعذر جلب البيانات \n حاول مرة أخرى..  ',
   'Full Name': 'الاسم الكامل',
   'Card Type': 'نوع البطاقة',

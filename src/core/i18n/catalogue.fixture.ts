@@ -137,6 +137,8 @@ export const catalogueKeys: readonly string[] = [
   'is Deleted',
   'list of beneficiaries',
   'No accounts',
+  'Active',
+  'Not Active',
   ' failed to fetch data \n try again..  ',
   'Full Name',
   'Card Type',

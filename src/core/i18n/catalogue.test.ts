@@ -23,8 +23,9 @@ const lineBreaks = (text: string) => text.split('\n').length - 1;
 describe('English table', () => {
   it('holds exactly the catalogue keys, in catalogue order', () => {
     expect(Object.keys(en)).toEqual(catalogueKeys);
-    // The product's 453 keys and the one added for a customer without accounts.
-    expect(catalogueKeys).toHaveLength(454);
+    // The product's 453 keys, the one added for a customer without accounts and the two
+    // account statuses the bank writes in English.
+    expect(catalogueKeys).toHaveLength(456);
   });
 
   it.each(englishTextsDifferingFromKey)('shows %j as %j', (key, text) => {

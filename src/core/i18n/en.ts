@@ -139,6 +139,8 @@ export const en = {
   'is Deleted': 'is Deleted',
   'list of beneficiaries': 'list of beneficiaries',
   'No accounts': 'You have no accounts yet.',
+  Active: 'Active',
+  'Not Active': 'Not Active',
   ' failed to fetch data \n try again..  ': ' failed to fetch data \n try again..  ',
   'Full Name': 'Full Name',
   'Card Type': 'Card Type',

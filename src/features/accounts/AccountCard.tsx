@@ -3,29 +3,35 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { useTr } from '@/runtime/hooks';
+import { useServerText, useTr } from '@/runtime/hooks';
 import { AppText } from '@/ui/AppText';
 import { useDirection } from '@/ui/direction';
 import { isolateLtr } from '@/ui/Ltr';
 import { colors } from '@/ui/theme';
 import { type AccountModel, accountCardView } from './models';
 
-const ACTIVE_GREEN = '#2E7D32';
-/** The status of an account that is "Not Active  ". */
-const INACTIVE_RED = '#D32F2F';
-const NUMBER_GREY = '#616161';
-/** White, partly transparent; an inactive account is greyed. */
+/** Dark enough to read on the white card. */
+const ACTIVE_GREEN = '#1B5E20';
+/** The status of an account that is "Not Active  ": the brand red reads on the grey card. */
+const INACTIVE_RED = colors.primary;
+/** Grey 800: reads on the white card and on the greyed one. */
+const NUMBER_GREY = '#424242';
+/** White, partly transparent; an inactive account is greyed, light enough for its red status. */
 export const CARD_BACKGROUND = {
   active: 'rgba(255, 255, 255, 0.85)',
-  inactive: 'rgba(189, 189, 189, 0.9)',
+  inactive: 'rgba(214, 214, 214, 0.94)',
 } as const;
 
-/** A label, " : " and a value, the value kept left-to-right. */
+/**
+ * A label, " : " and a value, the value kept left-to-right. A value too long
+ * for the rest of the line moves whole to the next one (an amount has no
+ * break inside it); a longer text wraps.
+ */
 function Line({ label, value }: { label: CatalogueKey; value: string }) {
   const t = useTr();
   const direction = useDirection();
   return (
-    <AppText numberOfLines={1} style={[styles.line, { textAlign: direction.textAlign }]}>
+    <AppText style={[styles.line, { textAlign: direction.textAlign }]}>
       <AppText style={styles.lineLabel}>{`${t(label)} : `}</AppText>
       <AppText bold>{isolateLtr(value)}</AppText>
     </AppText>
@@ -37,15 +43,24 @@ interface Props {
   readonly onOpen: (account: AccountModel) => void;
 }
 
-/** One account of the overview; a tap opens its statement. */
+/**
+ * The status as the card shows it: the bank writes it in English, and the
+ * catalogue holds it in each language.
+ */
+function useStatusText(account: AccountModel, status: string): string {
+  const t = useServerText();
+  return account.clientStatus === null ? status : `* ${t(account.clientStatus.trim())}`;
+}
+
+/** One account of the overview; a tap opens its statement. Its text is its name. */
 export const AccountCard = memo(function AccountCard({ account, onOpen }: Props) {
   const t = useTr();
   const direction = useDirection();
   const view = accountCardView(account, direction.language);
+  const status = useStatusText(account, view.status);
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={`${t('Account')} ${view.number}`}
       onPress={() => onOpen(account)}
       style={[
         styles.card,
@@ -57,7 +72,12 @@ export const AccountCard = memo(function AccountCard({ account, onOpen }: Props)
     >
       <View style={[styles.identity, { alignItems: direction.start }]}>
         <View style={[styles.heading, { flexDirection: direction.row }]}>
-          <MaterialCommunityIcons name="wallet-outline" size={20} color={colors.primary} />
+          <MaterialCommunityIcons
+            name="wallet-outline"
+            size={20}
+            color={colors.primary}
+            aria-hidden
+          />
           <AppText bold style={styles.accountWord}>
             {t('Account')}
           </AppText>
@@ -65,7 +85,7 @@ export const AccountCard = memo(function AccountCard({ account, onOpen }: Props)
             bold
             style={[styles.status, { color: view.inactive ? INACTIVE_RED : ACTIVE_GREEN }]}
           >
-            {view.status}
+            {status}
           </AppText>
         </View>
         <AppText style={styles.number}>{isolateLtr(view.number)}</AppText>

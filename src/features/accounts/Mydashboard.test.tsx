@@ -1,4 +1,5 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { colors } from '@/ui/theme';
+import { fireEvent, getDefaultNormalizer, screen } from '@testing-library/react-native';
 
 import { LocalizationService } from '@/core/i18n';
 import { fakeRuntime, stackOf } from '@/testing/fakeServices';
@@ -56,15 +57,16 @@ test('a card shows its figures; an inactive one says so in red on a greyed card'
   expect(screen.getByText(/Current Account/)).toBeOnTheScreen();
   expect(screen.getByText(/-12\.00/)).toBeOnTheScreen();
   // Without a type the class code stands in.
-  expect(screen.getByRole('button', { name: 'Account 104512010002' })).toHaveTextContent(
+  expect(screen.getByRole('button', { name: /104512010002/ })).toHaveTextContent(
     /casc : \u20660100\u2069/,
   );
-  expect(screen.getByText('* Not Active  ')).toHaveStyle({ color: '#D32F2F' });
-  expect(screen.getByText('* Active')).not.toHaveStyle({ color: '#D32F2F' });
-  expect(screen.getByRole('button', { name: 'Account 104512010002' })).toHaveStyle({
+  // The bank's status marker is shown through the catalogue, in the bank's red when inactive.
+  expect(screen.getByText('* Not Active')).toHaveStyle({ color: colors.primary });
+  expect(screen.getByText('* Active')).not.toHaveStyle({ color: colors.primary });
+  expect(screen.getByRole('button', { name: /104512010002/ })).toHaveStyle({
     backgroundColor: CARD_BACKGROUND.inactive,
   });
-  expect(screen.getByRole('button', { name: 'Account 104512010001' })).toHaveStyle({
+  expect(screen.getByRole('button', { name: /104512010001/ })).toHaveStyle({
     backgroundColor: CARD_BACKGROUND.active,
   });
 });
@@ -75,19 +77,19 @@ test('a card the server left half empty shows dashes and the list goes on', asyn
     current,
   ]);
 
-  const empty = await screen.findByRole('button', { name: 'Account -' });
+  const [empty] = await screen.findAllByRole('button', { name: /Balance : \u2066-\u2069/ });
   expect(empty).toHaveTextContent(/\* -/);
   expect(empty).toHaveTextContent(/currency : \u2066-\u2069/);
   expect(empty).toHaveTextContent(/Balance : \u2066-\u2069/);
   expect(empty).toHaveTextContent(/casc : \u2066-\u2069/);
-  expect(screen.getByRole('button', { name: 'Account 104512010001' })).toBeOnTheScreen();
+  expect(screen.getByRole('button', { name: /104512010001/ })).toBeOnTheScreen();
 });
 
 test('tapping the second card opens the statement of that account', async () => {
   const runtime = await openOverview([current, dollars]);
   runtime.services.session.statementRequested = true;
 
-  fireEvent.press(await screen.findByRole('button', { name: 'Account 104512010002' }));
+  fireEvent.press(await screen.findByRole('button', { name: /104512010002/ }));
 
   const { session } = runtime.services;
   expect(session.accountnum).toBe('104512010002');
@@ -99,16 +101,26 @@ test('tapping the second card opens the statement of that account', async () => 
 test('in Arabic the type is named in Arabic and the card reads from the right', async () => {
   await openOverview([current], 'Arabic');
 
-  const card = await screen.findByRole('button', { name: 'الحساب 104512010001' });
+  const card = await screen.findByRole('button', { name: /104512010001/ });
   expect(card).toHaveTextContent(/حساب جاري/);
   expect(card).toHaveStyle({ flexDirection: 'row-reverse' });
 });
 
-test('a failed fetch shows the retry text in place of the list', async () => {
-  const runtime = signedIn();
-  runtime.answers.set(LIST_PATH, { status: 500, json: { error: 'ErrorMQ', valid: false } });
+const noAccounts = { json: { error: null, valid: true, data: [] } };
+const failedFetch = { status: 500, json: { error: 'ErrorMQ', valid: false } };
+
+test.each([
+  ['no accounts', 'English', noAccounts, 'You have no accounts yet.'],
+  ['no accounts', 'Arabic', noAccounts, 'لا توجد لديك حسابات بعد.'],
+  ['a failed fetch', 'English', failedFetch, ' failed to fetch data \n try again..  '],
+  ['a failed fetch', 'Arabic', failedFetch, ' تعذر جلب البيانات \n حاول مرة أخرى..  '],
+] as const)('%s in %s: its text in place of the list', async (_, language, answer, text) => {
+  const runtime = signedIn(language);
+  runtime.answers.set(LIST_PATH, answer);
   runtime.services.navigator.goTo('/Mydashboard');
   await renderWithRuntime(<Mydashboard />, { runtime });
 
-  expect(await screen.findByText(/failed to fetch data/)).toBeOnTheScreen();
+  const exactly = { normalizer: getDefaultNormalizer({ trim: false, collapseWhitespace: false }) };
+  expect(await screen.findByText(text, exactly)).toBeOnTheScreen();
+  expect(screen.UNSAFE_queryAllByProps({ accessibilityRole: 'progressbar' })).toEqual([]);
 });

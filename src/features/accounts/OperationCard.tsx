@@ -83,16 +83,21 @@ export const OperationCard = memo(function OperationCard({ operation, index, exp
     >
       <Pressable
         accessibilityRole="button"
-        accessibilityState={{ expanded: open }}
+        aria-expanded={open}
         accessibilityLabel={row.title}
         onPress={() => expansion.toggle(index)}
         style={[styles.header, { flexDirection: direction.row }]}
       >
-        <MaterialIcons name="swap-vert" size={22} color={colors.primary} />
+        <MaterialIcons name="swap-vert" size={22} color={colors.primary} aria-hidden />
         <AppText bold numberOfLines={2} style={[styles.title, { textAlign: direction.textAlign }]}>
           {row.title}
         </AppText>
-        <MaterialIcons name={open ? 'expand-less' : 'expand-more'} size={24} color={LABEL_GREY} />
+        <MaterialIcons
+          name={open ? 'expand-less' : 'expand-more'}
+          size={24}
+          color={LABEL_GREY}
+          aria-hidden
+        />
       </Pressable>
       {open && (
         <View style={styles.body}>
@@ -102,11 +107,11 @@ export const OperationCard = memo(function OperationCard({ operation, index, exp
           <Pair first={isolateLtr(row.valueDate)} second={isolateLtr(row.balance)} bold />
           <Pressable
             accessibilityRole="button"
-            accessibilityState={{ expanded: detailsOpen }}
+            aria-expanded={detailsOpen}
             onPress={() => expansion.toggleDetails(index)}
             style={[styles.detailsHeader, { flexDirection: direction.row }]}
           >
-            <MaterialIcons name="info-outline" size={20} color={colors.primary} />
+            <MaterialIcons name="info-outline" size={20} color={colors.primary} aria-hidden />
             <AppText style={[styles.detailsLabel, { textAlign: direction.textAlign }]}>
               {t('Details')}
             </AppText>
@@ -114,6 +119,7 @@ export const OperationCard = memo(function OperationCard({ operation, index, exp
               name={detailsOpen ? 'expand-less' : 'expand-more'}
               size={22}
               color={LABEL_GREY}
+              aria-hidden
             />
           </Pressable>
           {detailsOpen && (
@@ -141,7 +147,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     gap: 8,
     marginTop: 12,
-    paddingTop: 8,
+    minHeight: 48,
     borderTopWidth: StyleSheet.hairlineWidth,
     borderTopColor: '#BDBDBD',
   },

@@ -29,10 +29,9 @@ function DateRow({ label, date, onOpen }: DateRowProps) {
           accessibilityRole="button"
           accessibilityLabel={`${t(label).replace(':', '').trim()} ${date}`}
           onPress={onOpen}
-          hitSlop={8}
           style={styles.calendar}
         >
-          <MaterialIcons name="calendar-month" size={24} color={colors.primary} />
+          <MaterialIcons name="calendar-month" size={24} color={colors.primary} aria-hidden />
         </Pressable>
         <AppText bold style={styles.date}>
           {isolateLtr(date)}
@@ -90,7 +89,8 @@ const styles = StyleSheet.create({
     borderColor: '#BDBDBD',
     backgroundColor: '#FAFAFA',
   },
-  calendar: { padding: 2 },
+  // Padding widens the target to 48 × 48, the negative margin keeps the drawn size.
+  calendar: { padding: 12, margin: -12 },
   date: { fontSize: 17, color: colors.text, letterSpacing: 0.5 },
   confirm: { marginTop: 4 },
 });

@@ -1,7 +1,7 @@
 import { useWindowDimensions } from 'react-native';
 
 import type { CalendarDay } from '@/lib/dates';
-import { useController, useEntryId, useServices } from '@/runtime/hooks';
+import { useController, useEntryId, useServices, useTr } from '@/runtime/hooks';
 import { GetShDialog } from '@/ui/GetShDialog';
 import { statementAccountController } from './statementAccountController';
 import { WheelDatePicker } from './WheelDatePicker';
@@ -15,10 +15,11 @@ export function StatementDateDialog({ end, start }: { end: 'From' | 'To'; start:
   const { navigator } = useServices();
   const id = useEntryId();
   const { height } = useWindowDimensions();
+  const t = useTr();
   const pick = (day: CalendarDay) =>
     end === 'From' ? controller.pickFromDay(day) : controller.pickToDay(day);
   return (
-    <GetShDialog t1="OK" fun1={() => navigator.remove(id)}>
+    <GetShDialog t1="OK" fun1={() => navigator.remove(id)} name={t(end).replace(':', '').trim()}>
       <WheelDatePicker today={start} onChange={pick} height={height / 3} />
     </GetShDialog>
   );

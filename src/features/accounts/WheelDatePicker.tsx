@@ -184,6 +184,7 @@ const styles = StyleSheet.create({
     borderRadius: 8,
   },
   row: { alignItems: 'center', justifyContent: 'center' },
-  value: { fontSize: 18, color: '#757575' },
+  // Grey 700: the rows beside the choice still read on the dialog's panel.
+  value: { fontSize: 18, color: '#616161' },
   centred: { fontSize: 20, color: colors.text },
 });

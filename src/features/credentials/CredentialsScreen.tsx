@@ -36,7 +36,7 @@ export function CredentialsScreen({
   );
 }
 
-/** The white (70 %) label above a field, on the leading side. */
+/** The white label above a field, on the leading side. */
 export function FieldLabel({ text, centred = false }: { text: string; centred?: boolean }) {
   const direction = useDirection();
   const textAlign = centred ? 'center' : direction.textAlign;
@@ -47,5 +47,5 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.page },
   panel: { flexShrink: 1, paddingVertical: 20 },
   content: { alignItems: 'stretch', width: '100%', gap: 4 },
-  label: { color: 'rgba(255, 255, 255, 0.7)', fontSize: 15, marginTop: 8, width: '100%' },
+  label: { color: colors.white, fontSize: 15, marginTop: 8, width: '100%' },
 });

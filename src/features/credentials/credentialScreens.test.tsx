@@ -14,7 +14,8 @@ import { Questions } from './Questions';
 import { ResetPass } from './ResetPass';
 import { QUESTIONS, QUESTION_LIST, runtimeWithQuestions } from './testing';
 
-const LABEL_COLOUR = 'rgba(255, 255, 255, 0.7)';
+// White: at 70 % the labels read at under 4 : 1 on the grey panel over the picture.
+const LABEL_COLOUR = '#FFFFFF';
 
 afterEach(() => LocalizationService.change('English'));
 
@@ -156,7 +157,7 @@ describe('the labels above the fields', () => {
       'Send',
     ],
   ] as const)(
-    '%s: its title, its labels in order, white at 70 %, and its button',
+    '%s: its title, its labels in order, white, and its button',
     async (_, routes, Screen, title, labels, button) => {
       await show(inLanguage(), routes, Screen);
       expect(screen.getByRole('header', { name: title })).toBeOnTheScreen();

@@ -24,7 +24,7 @@ export function MessageForm() {
   const { width } = useWindowDimensions();
 
   return (
-    <Veil color={veils.logoDialog}>
+    <Veil color={veils.logoDialog} name={t('Message')}>
       <EntranceAnimation kind="fade">
         <DialogBox style={{ width: width * 0.9 }}>
           <Text

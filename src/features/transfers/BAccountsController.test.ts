@@ -3,59 +3,42 @@ import {
   fakeServices,
   type FakeServices,
   jsonAnswer,
-  noConnection,
-  type SentRequest,
   settle,
 } from '@/testing/fakeServices';
 import type { RawResponse } from '@/platform/http';
-import { runButtonAction } from '@/ui/runButtonAction';
 import { BAccountsController, NOT_DELETED_TEXT, numberFieldError } from './BAccountsController';
+import {
+  PATHS,
+  REASON,
+  type Responses,
+  answering,
+  beneficiary,
+  okResponse as ok,
+  onFakeTimersInEnglish,
+  pressOn,
+  stack,
+} from './testing';
 
-beforeEach(() => jest.useFakeTimers());
-afterEach(() => jest.useRealTimers());
+onFakeTimersInEnglish();
 
 const relation = { id: 6, relation_En: 'Friend', relation_Ar: 'صديق' };
-const salma = {
+const salma = beneficiary({
   id: 2,
-  fullName: 'Salma Haddad',
   accountNumber: '208833010001',
   clientNumber: '208833',
   relation_type: 6,
   relationType: relation,
-  isDelete: false,
-  isApproved: true,
-  bankBen: false,
-};
+});
 const hala = { ...salma, id: 5, fullName: 'Hala Nasser', accountNumber: '550321010001' };
 const reason = { id: 1, title_ar: 'نفقات معيشة', title_en: 'Living expenses', isDelete: false };
-const refusal = { error_Ar: 'الحساب غير موجود', error_En: 'No such account', id: 12 };
 
-const ok = (data: unknown) => jsonAnswer(200, { error: null, valid: true, data });
-
-type Answers = Record<string, RawResponse | (() => RawResponse | Promise<RawResponse>)>;
-
-const LIST_PATHS = {
-  beneficiaries: 'api/Operations/GetAllBeneficiary',
-  relations: 'api/Operations/GetAllRelationType',
-  reasons: 'api/Account/AllReason',
-} as const;
-
-/** Answers by path without the query; anything else fails to connect. */
-function answering(fake: FakeServices, answers: Answers): void {
-  fake.respond = (request: SentRequest) => {
-    const found = answers[request.path.split('?')[0] ?? ''];
-    if (found === undefined) return noConnection(request);
-    return typeof found === 'function' ? found() : found;
-  };
-}
-
-const healthyLists: Answers = {
-  [LIST_PATHS.beneficiaries]: ok([salma, hala]),
-  [LIST_PATHS.relations]: ok([relation]),
-  [LIST_PATHS.reasons]: ok([reason]),
+const healthyLists: Responses = {
+  [PATHS.beneficiaries]: ok([salma, hala]),
+  [PATHS.relations]: ok([relation]),
+  [PATHS.reasons]: ok([reason]),
 };
 
-async function loaded(answers: Answers = {}) {
+async function loaded(answers: Responses = {}) {
   const fake = fakeServices();
   fake.session.Gtoken = 'session-token';
   answering(fake, { ...healthyLists, ...answers });
@@ -95,7 +78,7 @@ test('the screens wait until all three lists have ended, then redraw once', asyn
   const beneficiaries = deferred<RawResponse>();
   const fake = fakeServices();
   fake.session.Gtoken = 'session-token';
-  answering(fake, { ...healthyLists, [LIST_PATHS.beneficiaries]: () => beneficiaries.promise });
+  answering(fake, { ...healthyLists, [PATHS.beneficiaries]: () => beneficiaries.promise });
   const controller = new BAccountsController(fake.services);
   const redraws = jest.fn();
   controller.subscribe(redraws);
@@ -132,18 +115,18 @@ describe('what the beneficiary list shows', () => {
     ['no connection', () => Promise.reject(new TypeError('down')), failed],
     [
       '"ErrorMQ" on the first fetch',
-      jsonAnswer(200, { error: { ...refusal, error_En: 'ErrorMQ' }, valid: true, data: [salma] }),
+      jsonAnswer(200, { error: { ...REASON, error_En: 'ErrorMQ' }, valid: true, data: [salma] }),
       failed,
     ],
     ['a member of the wrong type', ok([{ ...salma, isApproved: 'yes' }]), failed],
   ])('%s', async (_, answer, state) => {
-    const { controller } = await loaded({ [LIST_PATHS.beneficiaries]: answer });
+    const { controller } = await loaded({ [PATHS.beneficiaries]: answer });
     expect(controller.beneficiaryState).toMatchObject(state);
   });
 
   test('reads every member; a missing bankBen is false', async () => {
     const { bankBen: _, ...withoutBankBen } = salma;
-    const { controller } = await loaded({ [LIST_PATHS.beneficiaries]: ok([withoutBankBen]) });
+    const { controller } = await loaded({ [PATHS.beneficiaries]: ok([withoutBankBen]) });
     expect(controller.beneficiaryList).toEqual([{ ...salma, bankBen: false }]);
   });
 
@@ -151,8 +134,8 @@ describe('what the beneficiary list shows', () => {
     const { fake, controller } = await loaded();
     answering(fake, {
       ...healthyLists,
-      [LIST_PATHS.beneficiaries]: jsonAnswer(200, {
-        error: { ...refusal, error_En: 'ErrorMQ' },
+      [PATHS.beneficiaries]: jsonAnswer(200, {
+        error: { ...REASON, error_En: 'ErrorMQ' },
         data: [],
       }),
     });
@@ -173,20 +156,20 @@ describe('the relation types and the reasons', () => {
     ],
     [
       'an error record fails',
-      jsonAnswer(200, { error: refusal, valid: true, data: [relation] }),
+      jsonAnswer(200, { error: REASON, valid: true, data: [relation] }),
       'failed',
     ],
     ['a missing valid fails', jsonAnswer(200, { data: [relation] }), 'failed'],
     ['a missing list fails', jsonAnswer(200, { valid: true }), 'failed'],
     ['another status fails', jsonAnswer(401, { valid: true, data: [relation] }), 'failed'],
   ])('relations: %s', async (_, answer, kind) => {
-    const { controller } = await loaded({ [LIST_PATHS.relations]: answer });
+    const { controller } = await loaded({ [PATHS.relations]: answer });
     expect(controller.relationState.kind).toBe(kind);
   });
 
   test.each<[string, RawResponse, 'ready' | 'failed']>([
     ['a list without valid', jsonAnswer(200, { data: [reason] }), 'ready'],
-    ['an error record fails', jsonAnswer(200, { error: refusal, data: [reason] }), 'failed'],
+    ['an error record fails', jsonAnswer(200, { error: REASON, data: [reason] }), 'failed'],
     [
       'a reason without its title fails the list',
       ok([{ id: 1, title_ar: 'x', isDelete: false }]),
@@ -194,13 +177,13 @@ describe('the relation types and the reasons', () => {
     ],
     ['an id that is no integer fails the list', ok([{ ...reason, id: '1' }]), 'failed'],
   ])('reasons: %s', async (_, answer, kind) => {
-    const { controller } = await loaded({ [LIST_PATHS.reasons]: answer });
+    const { controller } = await loaded({ [PATHS.reasons]: answer });
     expect(controller.reasonState.kind).toBe(kind);
   });
 });
 
 describe('the registration', () => {
-  const CREATE = 'api/Operations/CreateBeneficiary';
+  const CREATE = PATHS.create;
 
   async function onForm(answer: RawResponse | (() => Promise<RawResponse>)) {
     const { fake, controller } = await loaded({ [CREATE]: answer });
@@ -209,19 +192,10 @@ describe('the registration', () => {
     controller.Full_name.text = 'Lina Khoury';
     controller.account_number.text = '512064020001';
     controller.client_number.text = '512064';
-    const press = () =>
-      runButtonAction(fake.services, {
-        action: () => controller.BRequestApi(),
-        enabled: true,
-        closeWaitingDialogAfter: false,
-      });
+    const press = () => pressOn(fake, () => controller.BRequestApi());
     return { fake, controller, press };
   }
 
-  const stack = (fake: FakeServices) =>
-    fake.navigator.entries.map((e) =>
-      e.kind === 'route' ? e.route : e.kind === 'dialog' ? e.dialog.kind : e.kind,
-    );
   const snack = (fake: FakeServices) => fake.navigator.snackBar?.content;
   const sentBody = (fake: FakeServices) => fake.requests.find((r) => r.path === CREATE)?.body;
 
@@ -281,21 +255,21 @@ describe('the registration', () => {
   >([
     [
       'refused (200) in English',
-      jsonAnswer(200, { error: refusal, valid: false }),
+      jsonAnswer(200, { error: REASON, valid: false }),
       'English',
       ['/mainMenu'],
-      'No such account',
+      'Insufficient funds',
     ],
     [
       'refused (400) in Arabic',
-      jsonAnswer(400, { error: refusal, valid: false }),
+      jsonAnswer(400, { error: REASON, valid: false }),
       'Arabic',
       ['/mainMenu'],
-      'الحساب غير موجود',
+      'الرصيد غير كاف',
     ],
     [
       'refused without a text in the language',
-      jsonAnswer(200, { error: { ...refusal, error_Ar: null }, valid: false }),
+      jsonAnswer(200, { error: { ...REASON, error_Ar: null }, valid: false }),
       'Arabic',
       ['/mainMenu'],
       'Not Send',
@@ -317,14 +291,10 @@ describe('the registration', () => {
   ])('%s', async (_, answer, language, left, message) => {
     const { fake, controller, press } = await onForm(answer);
     fake.session.currentLanguage = language;
-    try {
-      await press();
-      expect(stack(fake)).toEqual(left);
-      expect(snack(fake)).toEqual({ kind: 'resultSnackBar', message, detail: '', success: false });
-      if (left.length === 2) expect(controller.account_number.text).toBe('512064020001');
-    } finally {
-      fake.session.currentLanguage = 'English';
-    }
+    await press();
+    expect(stack(fake)).toEqual(left);
+    expect(snack(fake)).toEqual({ kind: 'resultSnackBar', message, detail: '', success: false });
+    if (left.length === 2) expect(controller.account_number.text).toBe('512064020001');
   });
 
   test.each([
@@ -341,7 +311,7 @@ describe('the registration', () => {
 });
 
 describe('the deletion', () => {
-  const DELETE = 'api/Operations/DeleteBeneficiary';
+  const DELETE = PATHS.delete;
 
   async function confirming(answer: RawResponse | (() => Promise<RawResponse>)) {
     const { fake, controller } = await loaded({ [DELETE]: answer });
@@ -350,11 +320,6 @@ describe('the deletion', () => {
     controller.askDelete(controller.beneficiaryList![1]!);
     return { fake, controller };
   }
-
-  const stack = (fake: FakeServices) =>
-    fake.navigator.entries.map((e) =>
-      e.kind === 'route' ? e.route : e.kind === 'dialog' ? e.dialog.kind : e.kind,
-    );
 
   test('the delete button remembers the card and asks for confirmation', async () => {
     const { fake, controller } = await confirming(ok(null));
@@ -393,7 +358,7 @@ describe('the deletion', () => {
     const { fake, controller } = await confirming(ok(null));
     answering(fake, {
       ...healthyLists,
-      [LIST_PATHS.beneficiaries]: ok([salma]),
+      [PATHS.beneficiaries]: ok([salma]),
       [DELETE]: ok(null),
     });
     await controller.DeleteBeneficiry();
@@ -402,9 +367,7 @@ describe('the deletion', () => {
 
     expect(stack(fake)).toEqual(['/mainMenu', '/ListOfBeneficiary']);
     expect(controller.beneficiaryList?.map((b) => b.id)).toEqual([2]);
-    expect(fake.requests.filter((r) => r.path.startsWith(LIST_PATHS.beneficiaries))).toHaveLength(
-      2,
-    );
+    expect(fake.requests.filter((r) => r.path.startsWith(PATHS.beneficiaries))).toHaveLength(2);
     expect(fake.navigator.snackBar?.content).toEqual({
       kind: 'resultSnackBar',
       message: 'Beneficiary is Deleted successfully',
@@ -418,17 +381,17 @@ describe('the deletion', () => {
   >([
     [
       'a 200 that is not valid, in English',
-      jsonAnswer(200, { error: refusal, valid: false }),
+      jsonAnswer(200, { error: REASON, valid: false }),
       'English',
       NOT_DELETED_TEXT,
-      'No such account',
+      'Insufficient funds',
     ],
     [
       'a 200 that is not valid, in Arabic',
-      jsonAnswer(200, { error: refusal, valid: false }),
+      jsonAnswer(200, { error: REASON, valid: false }),
       'Arabic',
       NOT_DELETED_TEXT,
-      'الحساب غير موجود',
+      'الرصيد غير كاف',
     ],
     [
       'a 200 that is not valid, without a text',
@@ -439,7 +402,7 @@ describe('the deletion', () => {
     ],
     [
       "the bank's 400 refusal",
-      jsonAnswer(400, { error: refusal, valid: false }),
+      jsonAnswer(400, { error: REASON, valid: false }),
       'English',
       NOT_DELETED_TEXT,
       '',
@@ -456,21 +419,17 @@ describe('the deletion', () => {
     const listBefore = controller.beneficiaryList;
     const fetchesBefore = fake.requests.length;
     fake.session.currentLanguage = language;
-    try {
-      await controller.DeleteBeneficiry();
-      await settle();
+    await controller.DeleteBeneficiry();
+    await settle();
 
-      expect(stack(fake)).toEqual(['/mainMenu', '/ListOfBeneficiary', 'beneficiaryDelete']);
-      expect(controller.beneficiaryList).toBe(listBefore);
-      expect(fake.requests).toHaveLength(fetchesBefore + 1);
-      expect(fake.navigator.snackBar?.content).toEqual({
-        kind: 'resultSnackBar',
-        message,
-        detail,
-        success: false,
-      });
-    } finally {
-      fake.session.currentLanguage = 'English';
-    }
+    expect(stack(fake)).toEqual(['/mainMenu', '/ListOfBeneficiary', 'beneficiaryDelete']);
+    expect(controller.beneficiaryList).toBe(listBefore);
+    expect(fake.requests).toHaveLength(fetchesBefore + 1);
+    expect(fake.navigator.snackBar?.content).toEqual({
+      kind: 'resultSnackBar',
+      message,
+      detail,
+      success: false,
+    });
   });
 });

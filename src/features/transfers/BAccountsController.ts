@@ -1,4 +1,4 @@
-import { type OperationOutcome, listRequest, operationCall, refusalOf } from '@/api/calls';
+import { type OperationOutcome, listRequest, operationCall } from '@/api/calls';
 import { list, nullable } from '@/api/decode';
 import { endpoints } from '@/api/endpoints';
 import type { GlobalModel } from '@/api/envelope';
@@ -19,7 +19,12 @@ import {
   decodeRelationType,
   failedEntry,
 } from './beneficiaryModels';
-import { LIST_FAILED_TEXT, type ListState, listStateOf } from './TMyAccountsController';
+import {
+  LIST_FAILED_TEXT,
+  type ListState,
+  listStateOf,
+  settledOutcome,
+} from './TMyAccountsController';
 
 /** The text of an empty beneficiary list (a catalogue key). */
 export const NO_BENEFICIARIES_TEXT = 'your beneficiary account List\n is empty....';
@@ -337,8 +342,7 @@ export class BAccountsController extends Controller {
       feedback.GetReDialog('Request sent', sentFrom.handOver());
       return;
     }
-    const refusal =
-      outcome.kind === 'otherStatus' ? refusalOf(outcome.model, session.currentLanguage) : outcome;
+    const refusal = settledOutcome(outcome, session.currentLanguage);
     if (refusal.kind === 'refused') {
       navigator.remove(sentFrom.origin);
       feedback.Custom_snackBar(refusal.message, '', false);

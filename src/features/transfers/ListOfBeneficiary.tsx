@@ -10,7 +10,7 @@ import { ShowLoadingWidget } from '@/ui/ShowLoadingWidget';
 import { colors } from '@/ui/theme';
 import { BAccountsController } from './BAccountsController';
 import type { BenficiaryInfo } from './beneficiaryModels';
-import { TransferScreen } from './transferParts';
+import { ListMessage, TransferScreen } from './transferParts';
 
 /** Beneficiaries have no other identity than their place in the answer when the id is missing. */
 const keyOf = (beneficiary: BenficiaryInfo, index: number) => `${index}:${beneficiary.id ?? ''}`;
@@ -26,9 +26,7 @@ export function ListOfBeneficiary() {
     <TransferScreen title="List Beneficiary Account">
       {state.kind === 'loading' && <ShowLoadingWidget />}
       {(state.kind === 'empty' || state.kind === 'failed') && (
-        <View style={[styles.notice, { paddingTop: height / 4 }]}>
-          <AppText style={styles.noticeText}>{t(state.text)}</AppText>
-        </View>
+        <ListMessage text={t(state.text)} style={[styles.notice, { paddingTop: height / 4 }]} />
       )}
       {state.kind === 'ready' && (
         <FlatList
@@ -133,16 +131,6 @@ function Line({
 
 const styles = StyleSheet.create({
   notice: { flex: 1, alignItems: 'center', paddingHorizontal: 24 },
-  noticeText: {
-    fontSize: 17,
-    color: colors.white,
-    textAlign: 'center',
-    backgroundColor: 'rgba(0, 0, 0, 0.45)',
-    borderRadius: 12,
-    paddingHorizontal: 16,
-    paddingVertical: 10,
-    overflow: 'hidden',
-  },
   list: { padding: 12, gap: 10, width: '100%', maxWidth: 640, alignSelf: 'center' },
   heading: { color: colors.white, fontSize: 18, textAlign: 'center', marginVertical: 8 },
   card: {

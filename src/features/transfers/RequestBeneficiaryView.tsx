@@ -5,35 +5,16 @@ import type { FormKey, TextHolder } from '@/core/form';
 import { useController, useServices, useTr } from '@/runtime/hooks';
 import { Custom_Botton } from '@/ui/Custom_Botton';
 import { requiredField } from '@/ui/formField';
-import { SearchableDropdown } from '@/ui/SearchableDropdown';
 import { TextField } from '@/ui/TextField';
 import { BAccountsController, numberFieldError } from './BAccountsController';
-import { relationName } from './beneficiaryModels';
-import { RequestScreen } from './RequestScreen';
-import { TransferForm, formLook, statusOf } from './transferParts';
+import { ListChoice, RequestScreen, TransferForm, formLook, relationEntry } from './transferParts';
 
 /** "/RequestBeneficiary": registers a beneficiary, to be approved by the bank. */
 export function RequestBeneficiaryView() {
   const controller = useController(BAccountsController);
   const { session } = useServices();
   useTr();
-  const relations = controller.relationState;
   const language = session.currentLanguage;
-  const options =
-    relations.kind === 'ready'
-      ? relations.items.flatMap((relation) =>
-          relation.id === null
-            ? []
-            : [
-                {
-                  key: String(relation.id),
-                  text: relationName(relation, language),
-                  value: relation.id,
-                },
-              ],
-        )
-      : [];
-  const chosen = controller.chosenRelationId;
 
   return (
     <RequestScreen title="Request Beneficiary Account">
@@ -57,14 +38,12 @@ export function RequestBeneficiaryView() {
           label="Client Number"
           check={controller.clientNumberCheck}
         />
-        <SearchableDropdown
+        <ListChoice
           label="Relation Type"
-          status={statusOf(relations)}
-          failedText={relations.kind === 'failed' ? relations.text : undefined}
-          options={options}
-          selectedKey={chosen === null ? null : String(chosen)}
-          onSelect={(option) => controller.updateValueR(option.value)}
-          searchable={false}
+          state={controller.relationState}
+          entry={relationEntry(language)}
+          chosen={controller.chosenRelationId}
+          onChoose={(id) => controller.updateValueR(id)}
         />
         <View style={styles.button}>
           <Custom_Botton

@@ -1,88 +1,53 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { DialogView } from '@/app/EntryView';
-import { LocalizationService } from '@/core/i18n';
-import {
-  deferred,
-  type FakeAnswer,
-  type FakeRuntime,
-  fakeRuntime,
-  jsonAnswer,
-  settle,
-  stackOf,
-} from '@/testing/fakeServices';
+import { type FakeRuntime, stackOf } from '@/testing/fakeServices';
 import { renderWithRuntime } from '@/ui/testing';
 import { RequestExternalTransfer } from './RequestExternalTransfer';
 import { RequestExternalTransferController } from './RequestExternalTransferController';
+import { answered, entriesOf, openScreen, pressButton } from './screenTesting';
+import {
+  type Answers,
+  PATHS,
+  account,
+  holdAnswers,
+  ok,
+  onFakeTimersInEnglish,
+  sentTo,
+} from './testing';
 
-const REQUEST = 'api/Operations/CreateExternalTransferRequest';
-
-const ok = (data: unknown): FakeAnswer => ({ json: { error: null, valid: true, data } });
-const account = (number: string, currency: string, balance: string) => ({
-  account: number,
-  casc: '0100',
-  currency,
-  balance,
-  clientStatus: 'Active',
-  accountType: null,
-});
-
-const lists: Record<string, FakeAnswer> = {
-  'api/Operations/GetAllBranch': ok([
+const lists: Answers = {
+  [PATHS.branches]: ok([
     { id: 1, branchName: 'Damascus Main', branchNumber: '001', branchLocation: 'Damascus' },
   ]),
-  'api/Operations/GetAllBanks': ok([
+  [PATHS.banks]: ok([
     { id: 7, bank_Ar: 'بنك سورية والمهجر', bank_En: 'Bank of Syria and Overseas' },
   ]),
-  'api/Operations/GetAllCurrency': ok([
+  [PATHS.currencies]: ok([
     { id: 1, currency1: 'SYP' },
     { id: 2, currency1: 'USD' },
   ]),
-  'api/BankingAccountOperation/ListOfAccounts': ok([
-    account('104512010001', 'SYP', '1234567.5'),
-    account('104512020002', 'USD', '10'),
+  [PATHS.accounts]: ok([
+    account('104512010001', { balance: '1234567.5' }),
+    account('104512020002', { currency: 'USD', balance: '10' }),
   ]),
-  'api/Operations/GetAllBeneficiary': ok([]),
-  'api/Operations/GetAllRelationType': ok([{ id: 8, relation_En: 'Friend', relation_Ar: 'صديق' }]),
-  'api/Account/AllReason': ok([{ id: 9, title_ar: 'هدية', title_en: 'Gift', isDelete: false }]),
+  [PATHS.beneficiaries]: ok([]),
+  [PATHS.relations]: ok([{ id: 8, relation_En: 'Friend', relation_Ar: 'صديق' }]),
+  [PATHS.reasons]: ok([{ id: 9, title_ar: 'هدية', title_en: 'Gift', isDelete: false }]),
 };
 
-beforeEach(() => jest.useFakeTimers());
-afterEach(() => {
-  jest.useRealTimers();
-  LocalizationService.change('English');
-});
+onFakeTimersInEnglish();
 
-async function answered() {
-  await act(async () => {
-    for (let turn = 0; turn < 5; turn += 1) await settle();
-  });
-}
-
-async function openForm(
-  answers: Record<string, FakeAnswer> = {},
-  language: 'English' | 'Arabic' = 'English',
-) {
-  LocalizationService.change(language);
-  const runtime = fakeRuntime();
-  runtime.services.session.Gtoken = 'session-token';
-  runtime.services.session.currentLanguage = language;
-  for (const [path, answer] of Object.entries({ ...lists, ...answers })) {
-    runtime.answers.set(path, answer);
-  }
-  runtime.services.navigator.goTo('/mainMenu');
-  runtime.services.navigator.goTo('/RequestExternalTransfer');
-  await renderWithRuntime(<RequestExternalTransfer />, { runtime });
+async function openForm(answers: Answers = {}, language: 'English' | 'Arabic' = 'English') {
+  const runtime = await openScreen(
+    '/RequestExternalTransfer',
+    <RequestExternalTransfer />,
+    { ...lists, ...answers },
+    language,
+  );
   await answered();
   return runtime;
 }
-
-const entriesOf = (list: string) => {
-  fireEvent.press(screen.getByRole('combobox', { name: list }));
-  const labels = screen.getAllByRole('menuitem').map((item) => item.props.accessibilityLabel);
-  fireEvent.press(screen.getByRole('combobox', { name: list }));
-  return labels;
-};
 
 const TYPED: readonly [string, string][] = [
   ['Sender Name( Full Name ):', 'Yousef Darwish'],
@@ -103,7 +68,7 @@ function fillIn() {
   fireEvent.press(screen.getByRole('menuitem', { name: /^104512010001/ }));
 }
 
-const requestsOf = (runtime: FakeRuntime) => runtime.sent.filter((r) => r.path === REQUEST);
+const requestsOf = (runtime: FakeRuntime) => sentTo(runtime.sent, PATHS.externalRequest);
 
 test('the form offers pound accounts and the pound only, each list in its own terms', async () => {
   await openForm();
@@ -133,18 +98,16 @@ test('in Arabic the banks, relations and reasons are Arabic; the Arabic bank nam
 
 test('failed lists show their failure text; the rest of the form works', async () => {
   await openForm({
-    'api/Operations/GetAllBranch': { fail: 'noConnection' },
-    'api/Operations/GetAllBanks': { status: 500, json: {} },
+    [PATHS.branches]: { fail: 'noConnection' },
+    [PATHS.banks]: { status: 500, json: {} },
   });
   expect(screen.getAllByText(/failed to fetch data/)).toHaveLength(2);
   expect(entriesOf('Currency:')).toEqual(['SYP']);
 });
 
 test('each empty field names itself; the PIN message reads "PIN  is required"', async () => {
-  const runtime = await openForm({ [REQUEST]: ok(null) });
-  await act(async () => {
-    fireEvent.press(screen.getByRole('button', { name: 'Transfer' }));
-  });
+  const runtime = await openForm({ [PATHS.externalRequest]: ok(null) });
+  await pressButton('Transfer');
   expect(screen.getByText('Sender Name( Full Name ): is required')).toBeOnTheScreen();
   expect(screen.getByText('Address: is required')).toBeOnTheScreen();
   expect(screen.getByText('PIN  is required')).toBeOnTheScreen();
@@ -154,11 +117,9 @@ test('each empty field names itself; the PIN message reads "PIN  is required"', 
 });
 
 test('the declaration: "Agree" sends; success leaves "Success" over the main menu', async () => {
-  const runtime = await openForm({ [REQUEST]: ok(null) });
+  const runtime = await openForm({ [PATHS.externalRequest]: ok(null) });
   fillIn();
-  await act(async () => {
-    fireEvent.press(screen.getByRole('button', { name: 'Transfer' }));
-  });
+  await pressButton('Transfer');
   expect(stackOf(runtime)).toEqual([
     '/mainMenu',
     '/RequestExternalTransfer',
@@ -170,9 +131,7 @@ test('the declaration: "Agree" sends; success leaves "Success" over the main men
   });
   expect(screen.getByText('Permission')).toBeOnTheScreen();
   expect(screen.getByText(/foreign currency/)).toBeOnTheScreen();
-  await act(async () => {
-    fireEvent.press(screen.getByRole('button', { name: 'Agree' }));
-  });
+  await pressButton('Agree');
   await answered();
 
   expect(requestsOf(runtime)).toHaveLength(1);
@@ -185,17 +144,13 @@ test('the declaration: "Agree" sends; success leaves "Success" over the main men
 });
 
 test('"Not Agree" returns to the filled form and sends nothing', async () => {
-  const runtime = await openForm({ [REQUEST]: ok(null) });
+  const runtime = await openForm({ [PATHS.externalRequest]: ok(null) });
   fillIn();
-  await act(async () => {
-    fireEvent.press(screen.getByRole('button', { name: 'Transfer' }));
-  });
+  await pressButton('Transfer');
   await renderWithRuntime(<DialogView dialog={{ kind: 'externalTransferDeclaration' }} />, {
     runtime,
   });
-  await act(async () => {
-    fireEvent.press(screen.getByRole('button', { name: 'Not Agree' }));
-  });
+  await pressButton('Not Agree');
   await answered();
 
   expect(requestsOf(runtime)).toHaveLength(0);
@@ -205,11 +160,7 @@ test('"Not Agree" returns to the filled form and sends nothing', async () => {
 test('two quick presses of "Transfer" send one request', async () => {
   const runtime = await openForm();
   // The first request is still out when the second press comes.
-  const held = deferred<void>();
-  runtime.respond = async (request) => {
-    if (request.path === REQUEST) await held.promise;
-    return jsonAnswer(200, { error: null, valid: true, data: null });
-  };
+  const release = holdAnswers(runtime, PATHS.externalRequest);
   fillIn();
   const button = screen.getByRole('button', { name: 'Transfer' });
   await act(async () => {
@@ -229,7 +180,7 @@ test('two quick presses of "Transfer" send one request', async () => {
     stackOf(runtime).filter((entry) => entry === 'dialog:externalTransferDeclaration'),
   ).toHaveLength(1);
   await act(async () => {
-    held.resolve();
+    release();
   });
   await answered();
   expect(requestsOf(runtime)).toHaveLength(1);

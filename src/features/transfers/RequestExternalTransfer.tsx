@@ -1,47 +1,36 @@
 import { StyleSheet, View } from 'react-native';
 
-import { isBlank } from '@/core/form';
+import { isBlank, type TextHolder } from '@/core/form';
+import type { CatalogueKey } from '@/core/i18n';
 import { AccountsController, type AccountModel } from '@/features/accounts';
 import { useController, useServices, useTr } from '@/runtime/hooks';
 import { Custom_Botton } from '@/ui/Custom_Botton';
-import { SearchableDropdown, type DropdownOption } from '@/ui/SearchableDropdown';
-import { TF } from '@/ui/TF';
+import { SearchableDropdown } from '@/ui/SearchableDropdown';
+import { type KeyboardKind, TF } from '@/ui/TF';
 import { TextField } from '@/ui/TextField';
 import { colors } from '@/ui/theme';
-import { reasonTitle, relationName } from './beneficiaryModels';
 import { SYRIAN_POUND } from './currencyModels';
 import { bankName } from './externalTransferModels';
 import { RequestExternalTransferController } from './RequestExternalTransferController';
-import { RequestScreen } from './RequestScreen';
 import { type ListState, listStateOf } from './TMyAccountsController';
 import {
-  PIN_LENGTH,
+  ListChoice,
+  RequestScreen,
   TransferForm,
   accountOptions,
   chosenOrRequired,
-  statusOf,
+  itemsOf,
+  listStatus,
+  pinInput,
+  reasonEntry,
+  relationEntry,
 } from './transferParts';
 
 /** The longest mobile number, without the country prefix. */
 const MOBILE_LENGTH = 10;
 
-const itemsOf = <T,>(state: ListState<T>): readonly T[] =>
-  state.kind === 'ready' ? state.items : [];
-
-/** What a drop-down shows of a fetched list: its spinner, its failure text or its entries. */
-function listProps<T, Value>(
-  state: ListState<T>,
-  options: (items: readonly T[]) => DropdownOption<Value>[],
-) {
-  return {
-    status: statusOf(state),
-    failedText: state.kind === 'failed' ? state.text : undefined,
-    options: options(itemsOf(state)),
-    labelColor: colors.text,
-  };
-}
-
-const keyOf = (value: number | string | null) => (value === null ? null : String(value));
+/** The labels are drawn dark, on the white panel. */
+const LABEL_COLOR = colors.text;
 
 /** "/RequestExternalTransfer": the request of an outward transfer to an account at another bank. */
 export function RequestExternalTransfer() {
@@ -52,29 +41,35 @@ export function RequestExternalTransfer() {
   const language = session.currentLanguage;
   const { beneficiaryController: choices, currencyController: currencies, form } = controller;
   const accountState: ListState<AccountModel> = listStateOf(accounts.accList);
+  /** A typed field of the form. */
+  const field = (
+    holder: TextHolder,
+    label: CatalogueKey,
+    keyboard: KeyboardKind,
+    maxLength?: number,
+  ) => (
+    <TF holder={holder} label={label} keyboard={keyboard} maxLength={maxLength} formKey={form} />
+  );
 
   return (
     <RequestScreen title="Outgoing Transfer">
       <TransferForm>
         <View style={styles.panel}>
-          <SearchableDropdown
+          <ListChoice
             label="Branch :"
-            {...listProps(controller.branchState, (branches) =>
-              branches.map((branch) => ({
-                key: String(branch.id),
-                text: branch.branchName,
-                value: branch.id,
-              })),
-            )}
-            selectedKey={keyOf(controller.branchValue)}
-            onSelect={(option) => controller.chooseBranch(option.value)}
-            searchable={false}
+            state={controller.branchState}
+            entry={(branch) => ({ value: branch.id, text: branch.branchName })}
+            chosen={controller.branchValue}
+            onChoose={(id) => controller.chooseBranch(id)}
+            labelColor={LABEL_COLOR}
           />
           <SearchableDropdown
             label="Account Number"
-            {...listProps(accountState, (items) =>
-              accountOptions(items.filter((account) => account.currency === SYRIAN_POUND)),
+            {...listStatus(accountState)}
+            options={accountOptions(
+              itemsOf(accountState).filter((account) => account.currency === SYRIAN_POUND),
             )}
+            labelColor={LABEL_COLOR}
             selectedKey={controller.accountValue}
             onSelect={(option) => controller.chooseAccount(option.value)}
             searchKeyboard="number"
@@ -84,125 +79,62 @@ export function RequestExternalTransfer() {
               accountState.kind === 'ready' ? chosenOrRequired(controller.accountValue) : undefined
             }
           />
-          <TF
-            holder={controller.senderName}
-            label="Sender Name( Full Name ):"
-            keyboard="text"
-            formKey={form}
-          />
-          <TF holder={controller.address} label="Address:" keyboard="text" formKey={form} />
-          <TF
-            holder={controller.telMobile}
-            label="Mobile +963"
-            keyboard="number"
-            maxLength={MOBILE_LENGTH}
-            formKey={form}
-          />
-          <SearchableDropdown
+          {field(controller.senderName, 'Sender Name( Full Name ):', 'text')}
+          {field(controller.address, 'Address:', 'text')}
+          {field(controller.telMobile, 'Mobile +963', 'number', MOBILE_LENGTH)}
+          <ListChoice
             label="Currency:"
-            {...listProps(currencies.currencyListState, (items) =>
-              items
-                .filter((entry) => entry.currency1 === SYRIAN_POUND)
-                .map((entry) => ({
-                  key: String(entry.id),
-                  text: entry.currency1,
-                  value: entry.id,
-                })),
-            )}
-            selectedKey={keyOf(currencies.selectedCurrency)}
-            onSelect={(option) => currencies.chooseCurrency(option.value)}
-            searchable={false}
+            state={currencies.currencyListState}
+            entry={(entry) =>
+              entry.currency1 === SYRIAN_POUND ? { value: entry.id, text: entry.currency1 } : null
+            }
+            chosen={currencies.selectedCurrency}
+            onChoose={(id) => currencies.chooseCurrency(id)}
+            labelColor={LABEL_COLOR}
           />
-          <TF
-            holder={controller.amountInFigures}
-            label="Amount in figures:"
-            keyboard="number"
-            formKey={form}
-          />
-          <TF
-            holder={controller.beneficiaryName}
-            label="In favour of (Beneficiary Name):"
-            keyboard="text"
-            formKey={form}
-          />
-          <SearchableDropdown
+          {field(controller.amountInFigures, 'Amount in figures:', 'number')}
+          {field(controller.beneficiaryName, 'In favour of (Beneficiary Name):', 'text')}
+          <ListChoice
             label="Beneficiary Bank :"
-            {...listProps(controller.bankState, (banks) =>
-              banks.flatMap((bank) => {
-                const name = bankName(bank, language);
-                return name === null ? [] : [{ key: name, text: name, value: name }];
-              }),
-            )}
-            selectedKey={controller.bankValue}
-            onSelect={(option) => controller.chooseBank(option.value)}
-            searchable={false}
+            state={controller.bankState}
+            entry={(bank) => {
+              const name = bankName(bank, language);
+              return name === null ? null : { value: name, text: name };
+            }}
+            chosen={controller.bankValue}
+            onChoose={(name) => controller.chooseBank(name)}
+            labelColor={LABEL_COLOR}
           />
-          <TF
-            holder={controller.beneficiaryAccountNumber}
-            label="Beneficiary Account Number:"
-            keyboard="number"
-            formKey={form}
-          />
-          <TF
-            holder={controller.beneficiaryTelMobile}
-            label="Beneficiary Tel - Mobile:"
-            keyboard="number"
-            maxLength={MOBILE_LENGTH}
-            formKey={form}
-          />
-          <TF
-            holder={controller.beneficiaryAddress}
-            label="Beneficiary Address:"
-            keyboard="text"
-            formKey={form}
-          />
-          <SearchableDropdown
+          {field(controller.beneficiaryAccountNumber, 'Beneficiary Account Number:', 'number')}
+          {field(
+            controller.beneficiaryTelMobile,
+            'Beneficiary Tel - Mobile:',
+            'number',
+            MOBILE_LENGTH,
+          )}
+          {field(controller.beneficiaryAddress, 'Beneficiary Address:', 'text')}
+          <ListChoice
             label="Relation with Beneficiary:"
-            {...listProps(choices.relationState, (relations) =>
-              relations.flatMap((relation) =>
-                relation.id === null
-                  ? []
-                  : [
-                      {
-                        key: String(relation.id),
-                        text: relationName(relation, language),
-                        value: relation.id,
-                      },
-                    ],
-              ),
-            )}
-            selectedKey={keyOf(choices.chosenRelationId)}
-            onSelect={(option) => choices.updateValueR(option.value)}
-            searchable={false}
+            state={choices.relationState}
+            entry={relationEntry(language)}
+            chosen={choices.chosenRelationId}
+            onChoose={(id) => choices.updateValueR(id)}
+            labelColor={LABEL_COLOR}
           />
-          <TF
-            holder={controller.beneficialOwner}
-            label="Beneficial Owner:"
-            keyboard="text"
-            formKey={form}
-          />
-          <SearchableDropdown
+          {field(controller.beneficialOwner, 'Beneficial Owner:', 'text')}
+          <ListChoice
             label="Transfer Reason: "
-            {...listProps(choices.reasonState, (reasons) =>
-              reasons.map((reason) => ({
-                key: String(reason.id),
-                text: reasonTitle(reason, language),
-                value: reason.id,
-              })),
-            )}
-            selectedKey={keyOf(choices.reasonValue)}
-            onSelect={(option) => choices.updateValueReason(option.value)}
-            searchable={false}
+            state={choices.reasonState}
+            entry={reasonEntry(language)}
+            chosen={choices.reasonValue}
+            onChoose={(id) => choices.updateValueReason(id)}
+            labelColor={LABEL_COLOR}
           />
           <TextField
             holder={controller.PIN}
             name="PIN "
             hint="PIN "
-            secret="hidden"
-            keyboardType="number-pad"
-            maxLength={PIN_LENGTH}
-            suggestions={false}
-            autofill={false}
+            {...pinInput}
             formKey={form}
             validate={() =>
               isBlank(controller.PIN.text) ? t('PIN ') + t(' is required') : undefined

@@ -3,36 +3,28 @@ import {
   fakeServices,
   type FakeServices,
   jsonAnswer,
-  noConnection,
-  type SentRequest,
   settle,
 } from '@/testing/fakeServices';
 import type { RawResponse } from '@/platform/http';
-import { runButtonAction } from '@/ui/runButtonAction';
 import { RequestExternalTransferController } from './RequestExternalTransferController';
+import {
+  PATHS,
+  REASON,
+  type Responses,
+  answering,
+  okResponse as ok,
+  onFakeTimersInEnglish,
+  pressOn,
+  sentTo,
+  stack,
+} from './testing';
 
-beforeEach(() => jest.useFakeTimers());
-afterEach(() => jest.useRealTimers());
-
-const ok = (data: unknown) => jsonAnswer(200, { error: null, valid: true, data });
-const refusal = { error_Ar: 'الرصيد غير كاف', error_En: 'Insufficient funds', id: 31 };
+onFakeTimersInEnglish();
 
 const branch = { id: 3, branchName: 'Damascus', branchNumber: '003', branchLocation: 'Old town' };
 const bank = { id: 7, bank_Ar: 'بنك سورية والمهجر', bank_En: 'Bank of Syria and Overseas' };
 
-const PATHS = {
-  branches: 'api/Operations/GetAllBranch',
-  banks: 'api/Operations/GetAllBanks',
-  currencies: 'api/Operations/GetAllCurrency',
-  beneficiaries: 'api/Operations/GetAllBeneficiary',
-  relations: 'api/Operations/GetAllRelationType',
-  reasons: 'api/Account/AllReason',
-  request: 'api/Operations/CreateExternalTransferRequest',
-} as const;
-
-type Answers = Record<string, RawResponse | (() => RawResponse | Promise<RawResponse>)>;
-
-const lists: Answers = {
+const lists: Responses = {
   [PATHS.branches]: ok([branch]),
   [PATHS.banks]: ok([bank]),
   [PATHS.currencies]: ok([
@@ -44,15 +36,7 @@ const lists: Answers = {
   [PATHS.reasons]: ok([{ id: 9, title_ar: 'هدية', title_en: 'Gift', isDelete: false }]),
 };
 
-function answering(fake: FakeServices, answers: Answers): void {
-  fake.respond = (request: SentRequest) => {
-    const found = answers[request.path.split('?')[0] ?? ''];
-    if (found === undefined) return noConnection(request);
-    return typeof found === 'function' ? found() : found;
-  };
-}
-
-async function onForm(answers: Answers = {}) {
+async function onForm(answers: Responses = {}) {
   const fake = fakeServices();
   fake.session.Gtoken = 'session-token';
   answering(fake, { ...lists, ...answers });
@@ -80,21 +64,19 @@ function typeEverything(controller: RequestExternalTransferController) {
   controller.PIN.text = '1234';
 }
 
-/** Presses the shared button; resolves once the action is done. */
-function press(fake: FakeServices, controller: RequestExternalTransferController) {
-  return runButtonAction(fake.services, {
-    action: () => controller.onTransfer(),
-    enabled: true,
-    closeWaitingDialogAfter: false,
-  });
-}
+/** Presses "Transfer"; resolves once the action is done. */
+const press = (fake: FakeServices, controller: RequestExternalTransferController) =>
+  pressOn(fake, () => controller.onTransfer());
 
-const stack = (fake: FakeServices) =>
-  fake.navigator.entries.map((e) =>
-    e.kind === 'route' ? e.route : e.kind === 'dialog' ? e.dialog.kind : e.kind,
-  );
-const requestsTo = (fake: FakeServices, path: string) =>
-  fake.requests.filter((r) => r.path.split('?')[0] === path);
+/** The form under the button's waiting dialog, the declaration over them. */
+const DECLARING = [
+  '/mainMenu',
+  '/RequestExternalTransfer',
+  'waiting',
+  'externalTransferDeclaration',
+];
+
+const requestsTo = (fake: FakeServices, path: string) => sentTo(fake.requests, path);
 
 /** Presses "Transfer", answers the declaration, and waits for the end. */
 async function send(
@@ -104,12 +86,7 @@ async function send(
 ) {
   const pressed = press(fake, controller);
   await settle();
-  expect(stack(fake)).toEqual([
-    '/mainMenu',
-    '/RequestExternalTransfer',
-    'waiting',
-    'externalTransferDeclaration',
-  ]);
+  expect(stack(fake)).toEqual(DECLARING);
   controller.answer(answer);
   await pressed;
   await settle();
@@ -133,7 +110,7 @@ test('the branch and bank lists go without any header; the others with the sessi
 });
 
 describe('the lists', () => {
-  test.each<[string, Answers, object, object]>([
+  test.each<[string, Responses, object, object]>([
     ['both read', {}, { kind: 'ready', items: [branch] }, { kind: 'ready', items: [bank] }],
     [
       'a branch without its location fails the branch list only',
@@ -177,7 +154,7 @@ describe('the lists', () => {
 
 describe('the request body', () => {
   test('eighteen members in order, every choice made', async () => {
-    const { fake, controller } = await onForm({ [PATHS.request]: ok(null) });
+    const { fake, controller } = await onForm({ [PATHS.externalRequest]: ok(null) });
     typeEverything(controller);
     controller.chooseBranch(3);
     controller.chooseAccount('104512010001');
@@ -187,7 +164,7 @@ describe('the request body', () => {
     controller.beneficiaryController.updateValueReason(9);
     await send(fake, controller);
 
-    const [request] = requestsTo(fake, PATHS.request);
+    const [request] = requestsTo(fake, PATHS.externalRequest);
     expect(request?.method).toBe('POST');
     expect(request?.headers).toEqual({
       'Content-Type': 'application/json',
@@ -205,11 +182,11 @@ describe('the request body', () => {
   });
 
   test('unchosen lists go out as null', async () => {
-    const { fake, controller } = await onForm({ [PATHS.request]: ok(null) });
+    const { fake, controller } = await onForm({ [PATHS.externalRequest]: ok(null) });
     typeEverything(controller);
     await send(fake, controller);
 
-    const body = JSON.parse(requestsTo(fake, PATHS.request)[0]?.body ?? '{}');
+    const body = JSON.parse(requestsTo(fake, PATHS.externalRequest)[0]?.body ?? '{}');
     expect(body).toMatchObject({
       Branch_id: null,
       AccountNumber: null,
@@ -230,53 +207,47 @@ describe('the request body', () => {
 
 describe('the declaration', () => {
   test('"Not Agree" sends nothing and returns to the form as it was', async () => {
-    const { fake, controller } = await onForm({ [PATHS.request]: ok(null) });
+    const { fake, controller } = await onForm({ [PATHS.externalRequest]: ok(null) });
     typeEverything(controller);
     await send(fake, controller, 'notAgree');
 
-    expect(requestsTo(fake, PATHS.request)).toHaveLength(0);
+    expect(requestsTo(fake, PATHS.externalRequest)).toHaveLength(0);
     expect(stack(fake)).toEqual(['/mainMenu', '/RequestExternalTransfer']);
     expect(controller.senderName.text).toBe('Yousef Darwish');
   });
 
   test('closing the declaration some other way sends nothing either', async () => {
-    const { fake, controller } = await onForm({ [PATHS.request]: ok(null) });
+    const { fake, controller } = await onForm({ [PATHS.externalRequest]: ok(null) });
     typeEverything(controller);
     const pressed = press(fake, controller);
     await settle();
     fake.navigator.dismissDialog(fake.navigator.top!.id);
     await pressed;
 
-    expect(requestsTo(fake, PATHS.request)).toHaveLength(0);
+    expect(requestsTo(fake, PATHS.externalRequest)).toHaveLength(0);
     expect(stack(fake)).toEqual(['/mainMenu', '/RequestExternalTransfer']);
   });
 
   test('"Agree" sends under a second waiting dialog over the declaration', async () => {
     const held = deferred<RawResponse>();
-    const { fake, controller } = await onForm({ [PATHS.request]: () => held.promise });
+    const { fake, controller } = await onForm({ [PATHS.externalRequest]: () => held.promise });
     typeEverything(controller);
     const pressed = press(fake, controller);
     await settle();
     controller.answer('agree');
     await settle();
-    expect(stack(fake)).toEqual([
-      '/mainMenu',
-      '/RequestExternalTransfer',
-      'waiting',
-      'externalTransferDeclaration',
-      'waiting',
-    ]);
+    expect(stack(fake)).toEqual([...DECLARING, 'waiting']);
     held.resolve(ok(null));
     await pressed;
   });
 
   test.each(['0', '-5', '0.00', '٠'])('an amount of %j is refused on the screen', async (typed) => {
-    const { fake, controller } = await onForm({ [PATHS.request]: ok(null) });
+    const { fake, controller } = await onForm({ [PATHS.externalRequest]: ok(null) });
     typeEverything(controller);
     controller.amountInFigures.text = typed;
     await press(fake, controller);
 
-    expect(requestsTo(fake, PATHS.request)).toHaveLength(0);
+    expect(requestsTo(fake, PATHS.externalRequest)).toHaveLength(0);
     expect(stack(fake)).toEqual(['/mainMenu', '/RequestExternalTransfer']);
     expect(fake.navigator.snackBar?.content).toEqual({
       kind: 'resultSnackBar',
@@ -289,7 +260,7 @@ describe('the declaration', () => {
 
 describe('the answer', () => {
   test('accepted: the screen closes and "Success" shows over the main menu for 2 s', async () => {
-    const { fake, controller } = await onForm({ [PATHS.request]: ok(null) });
+    const { fake, controller } = await onForm({ [PATHS.externalRequest]: ok(null) });
     typeEverything(controller);
     await send(fake, controller);
 
@@ -310,19 +281,19 @@ describe('the answer', () => {
   test.each<[string, RawResponse | (() => Promise<RawResponse>), 'English' | 'Arabic', string]>([
     [
       'refused with a text, in English',
-      jsonAnswer(200, { error: refusal, valid: false }),
+      jsonAnswer(200, { error: REASON, valid: false }),
       'English',
       'Insufficient funds',
     ],
     [
       'refused with status 400, in Arabic',
-      jsonAnswer(400, { error: refusal, valid: false }),
+      jsonAnswer(400, { error: REASON, valid: false }),
       'Arabic',
       'الرصيد غير كاف',
     ],
     [
       'refused without a text in the language',
-      jsonAnswer(200, { error: { ...refusal, error_En: null }, valid: false }),
+      jsonAnswer(200, { error: { ...REASON, error_En: null }, valid: false }),
       'English',
       'Not Send',
     ],
@@ -340,25 +311,21 @@ describe('the answer', () => {
       'Make sure you enter all the required data',
     ],
   ])('%s: the dialogs close and the form stays as typed', async (_, answer, language, message) => {
-    const { fake, controller } = await onForm({ [PATHS.request]: answer });
+    const { fake, controller } = await onForm({ [PATHS.externalRequest]: answer });
     typeEverything(controller);
     controller.chooseBank('Bank of Syria and Overseas');
     fake.session.currentLanguage = language;
-    try {
-      await send(fake, controller);
+    await send(fake, controller);
 
-      expect(stack(fake)).toEqual(['/mainMenu', '/RequestExternalTransfer']);
-      expect(fake.navigator.snackBar?.content).toEqual({
-        kind: 'resultSnackBar',
-        message,
-        detail: '',
-        success: false,
-      });
-      expect(controller.senderName.text).toBe('Yousef Darwish');
-      expect(controller.PIN.text).toBe('1234');
-      expect(controller.bankValue).toBe('Bank of Syria and Overseas');
-    } finally {
-      fake.session.currentLanguage = 'English';
-    }
+    expect(stack(fake)).toEqual(['/mainMenu', '/RequestExternalTransfer']);
+    expect(fake.navigator.snackBar?.content).toEqual({
+      kind: 'resultSnackBar',
+      message,
+      detail: '',
+      success: false,
+    });
+    expect(controller.senderName.text).toBe('Yousef Darwish');
+    expect(controller.PIN.text).toBe('1234');
+    expect(controller.bankValue).toBe('Bank of Syria and Overseas');
   });
 });

@@ -1,4 +1,4 @@
-import { type OperationOutcome, listRequest, operationCall, refusalOf } from '@/api/calls';
+import { type OperationOutcome, listRequest, operationCall } from '@/api/calls';
 import { type Decoder, list, nullable } from '@/api/decode';
 import { type Endpoint, endpoints } from '@/api/endpoints';
 import type { GlobalModel } from '@/api/envelope';
@@ -25,6 +25,7 @@ import {
   listStateOf,
   MISSING_DATA_TEXT,
   TMyAccountsController,
+  settledOutcome,
 } from './TMyAccountsController';
 
 /** The account name the bank expects: one blank. */
@@ -244,8 +245,7 @@ export class RequestExternalTransferController extends Controller {
     }
     // Every other answer closes the request's dialogs only: the form stays as typed.
     navigator.remove(declaration);
-    const settled =
-      outcome.kind === 'otherStatus' ? refusalOf(outcome.model, session.currentLanguage) : outcome;
+    const settled = settledOutcome(outcome, session.currentLanguage);
     if (settled.kind === 'refused') {
       feedback.Custom_snackBar(settled.message, '', false);
     } else if (settled.kind === 'failure' && settled.reason === 'noErrorText') {

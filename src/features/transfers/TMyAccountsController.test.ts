@@ -1,15 +1,18 @@
-import { LocalizationService } from '@/core/i18n';
 import { RESULT_DIALOG_MS } from '@/core/feedback';
 import { openScreens, press, snackBarOf } from '@/features/credentials/testing';
 import type { AccountModel } from '@/features/accounts';
+import { type FakeAnswer, type FakeRuntime, settle, stackOf } from '@/testing/fakeServices';
 import {
-  deferred,
-  type FakeAnswer,
-  fakeRuntime,
-  jsonAnswer,
-  settle,
-  stackOf,
-} from '@/testing/fakeServices';
+  PATHS,
+  account,
+  done,
+  holdAnswers,
+  ok,
+  onFakeTimersInEnglish,
+  sentTo,
+  signedIn,
+  UNSENT_TRANSFERS,
+} from './testing';
 import {
   SOURCE_CLASS_CODES,
   TMyAccountsController,
@@ -17,29 +20,11 @@ import {
   targetAccounts,
 } from './TMyAccountsController';
 
-const CURRENCIES = 'api/Operations/GetAllCurrency';
-const TRANSFER = 'api/BankingAccountOperation/AccountTransferSameClient';
-
-const refusal = {
-  error: { error_Ar: 'الرصيد غير كاف', error_En: 'Insufficient funds', id: 12 },
-  valid: false,
-  data: null,
-};
-const done = { error: null, valid: true, data: 'TR20260115000042' };
-
-beforeEach(() => jest.useFakeTimers());
-afterEach(() => {
-  jest.useRealTimers();
-  LocalizationService.change('English');
-});
+onFakeTimersInEnglish();
 
 async function atTransfer(answer?: FakeAnswer, language: 'English' | 'Arabic' = 'English') {
-  const runtime = fakeRuntime();
-  runtime.services.session.Gtoken = 'session-token';
-  runtime.services.session.currentLanguage = language;
-  LocalizationService.change(language);
-  runtime.answers.set(CURRENCIES, { json: { error: null, valid: true, data: [] } });
-  if (answer) runtime.answers.set(TRANSFER, answer);
+  const runtime = signedIn({ [PATHS.currencies]: ok([]) }, language);
+  if (answer) runtime.answers.set(PATHS.ownTransfer, answer);
   const controller = openScreens(runtime, ['/mainMenu', '/transMyAccounts'], TMyAccountsController);
   controller.chooseFrom('104512010001');
   controller.chooseTo('104512030003');
@@ -49,14 +34,11 @@ async function atTransfer(answer?: FakeAnswer, language: 'English' | 'Arabic' = 
   return { runtime, controller };
 }
 
-const transfersOf = (runtime: ReturnType<typeof fakeRuntime>) =>
-  runtime.sent.filter((request) => request.path === TRANSFER);
+const transfersOf = (runtime: FakeRuntime) => sentTo(runtime.sent, PATHS.ownTransfer);
 
 describe('the currency list', () => {
   async function loaded(answer: FakeAnswer | undefined) {
-    const runtime = fakeRuntime();
-    runtime.services.session.Gtoken = 'session-token';
-    if (answer) runtime.answers.set(CURRENCIES, answer);
+    const runtime = signedIn(answer ? { [PATHS.currencies]: answer } : {});
     const controller = openScreens(
       runtime,
       ['/mainMenu', '/transMyAccounts'],
@@ -109,17 +91,9 @@ describe('the currency list', () => {
 });
 
 describe('the account choices', () => {
-  const account = (number: string, currency: string, casc: string): AccountModel => ({
-    account: number,
-    casc,
-    currency,
-    balance: '100',
-    clientStatus: 'Active',
-    accountType: null,
-  });
-  const A = account('A', 'SYP', '0100');
-  const B = account('B', 'SYP', '0200');
-  const C = account('C', 'USD', '0100');
+  const A = account('A');
+  const B = account('B', { casc: '0200' });
+  const C = account('C', { currency: 'USD' });
   const accounts = [A, B, C];
   const numbers = (list: readonly AccountModel[]) => list.map((entry) => entry.account);
 
@@ -135,7 +109,7 @@ describe('the account choices', () => {
 
   test('every source class code is offered as a source, and no other', () => {
     const all = [...SOURCE_CLASS_CODES, '0200', '0116', '100'].map((casc) =>
-      account(casc, 'SYP', casc),
+      account(casc, { casc }),
     );
     expect(numbers(sourceAccounts(all, null))).toEqual(SOURCE_CLASS_CODES);
   });
@@ -206,35 +180,7 @@ describe('the transfer', () => {
     expect(stackOf(runtime)).toEqual(['/mainMenu']);
   });
 
-  test.each<[string, FakeAnswer, 'English' | 'Arabic', string]>([
-    ['a refusal in English', { json: refusal }, 'English', 'Insufficient funds'],
-    ['a refusal in Arabic', { json: refusal }, 'Arabic', 'الرصيد غير كاف'],
-    [
-      'status 400 with an error record',
-      { status: 400, json: refusal },
-      'English',
-      'Insufficient funds',
-    ],
-    [
-      'valid false without an error record',
-      { json: { ...refusal, error: null } },
-      'English',
-      'Not Send',
-    ],
-    [
-      'an error record without the English text',
-      { json: { ...refusal, error: { ...refusal.error, error_En: null } } },
-      'English',
-      'Not Send',
-    ],
-    [
-      'status 500 with a page that is not JSON',
-      { status: 500, text: '<html>' },
-      'English',
-      'Not Send',
-    ],
-    ['no connection', { fail: 'noConnection' }, 'Arabic', 'Not Send'],
-  ])(
+  test.each(UNSENT_TRANSFERS)(
     '%s: the screen closes and the snack bar shows the message',
     async (_, answer, language, message) => {
       const { runtime, controller } = await atTransfer(answer, language);
@@ -252,11 +198,7 @@ describe('the transfer', () => {
 
   test('the screen stays covered until the answer, and a second press meanwhile sends nothing', async () => {
     const { runtime, controller } = await atTransfer();
-    const gate = deferred<void>();
-    runtime.respond = async () => {
-      await gate.promise;
-      return jsonAnswer(200, done);
-    };
+    const release = holdAnswers(runtime, PATHS.ownTransfer, done.data);
     const first = press(runtime, () => controller.onTransfer());
     const second = press(runtime, () => controller.onTransfer());
     await settle();
@@ -264,7 +206,7 @@ describe('the transfer', () => {
     // The first press's waiting dialog covers the screen until the answer has come.
     expect(stackOf(runtime)).toEqual(['/mainMenu', '/transMyAccounts', 'dialog:waiting']);
 
-    gate.resolve();
+    release();
     await Promise.all([first, second]);
     expect(transfersOf(runtime)).toHaveLength(1);
     expect(stackOf(runtime)).toEqual(['/mainMenu', '/transMyAccounts', 'dialog:resultDialog']);

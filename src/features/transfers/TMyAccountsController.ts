@@ -4,8 +4,9 @@ import { endpoints } from '@/api/endpoints';
 import type { GlobalModel } from '@/api/envelope';
 import { Controller } from '@/core/controller';
 import { FormKey, TextHolder } from '@/core/form';
+import type { LanguageName } from '@/core/i18n';
 import { RequestFlow, type SentFrom } from '@/core/RequestFlow';
-import type { AccountModel } from '@/features/accounts';
+import type { AccountModel, FETCH_FAILED_TEXT } from '@/features/accounts';
 import type { AppServices } from '@/runtime/createRuntime';
 import { westernDigits } from '@/lib/digits';
 import { isNotPositive } from './amounts';
@@ -17,13 +18,26 @@ import {
   type TbMyAccountsModel,
 } from './currencyModels';
 
-/** The text shown in place of a list whose fetch failed (a catalogue key). */
-export const LIST_FAILED_TEXT = ' failed to fetch data \n try again..  ';
+/**
+ * The text shown in place of a list whose fetch failed: the accounts' own
+ * (the same catalogue key), which the type holds it to. The value is written
+ * out because the accounts' index also brings the statement's date dialog,
+ * and with it React Native, to whatever imports a value from it.
+ */
+export const LIST_FAILED_TEXT: typeof FETCH_FAILED_TEXT = ' failed to fetch data \n try again..  ';
 
 /** The refusal of a form that lacks something the bank needs (a catalogue key). */
 export const MISSING_DATA_TEXT = 'Make sure you enter all the required data';
 
 export const TRANSFER_SENT_TEXT = 'Transfer sent successfully Please check your Email or SMS';
+
+/** An operation's outcome, a readable refusal with another status than 200 a refusal all the same. */
+export function settledOutcome(
+  outcome: OperationOutcome,
+  language: LanguageName,
+): OperationOutcome {
+  return outcome.kind === 'otherStatus' ? refusalOf(outcome.model, language) : outcome;
+}
 
 /** What a list of the transfer forms shows. */
 export type ListState<T> =
@@ -189,9 +203,7 @@ export class TMyAccountsController extends Controller {
   private onTransferAnswer(outcome: OperationOutcome, sentFrom: SentFrom): void {
     const { feedback, navigator, session } = this.deps;
     if ('model' in outcome) this.transferModel = transferModelOf(outcome.model);
-    // A readable refusal with another status than 200 is a refusal all the same.
-    const settled =
-      outcome.kind === 'otherStatus' ? refusalOf(outcome.model, session.currentLanguage) : outcome;
+    const settled = settledOutcome(outcome, session.currentLanguage);
     if (settled.kind === 'success') {
       this.transferVal.clear();
       this.Pin.clear();

@@ -1,68 +1,31 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { LocalizationService } from '@/core/i18n';
-import {
-  deferred,
-  type FakeRuntime,
-  fakeRuntime,
-  jsonAnswer,
-  stackOf,
-} from '@/testing/fakeServices';
-import { renderWithRuntime } from '@/ui/testing';
+import { type FakeAnswer, type FakeRuntime, stackOf } from '@/testing/fakeServices';
+import { choose, openScreen, pressButton, typeAmountAndPin } from './screenTesting';
+import { PATHS, account, holdAnswers, ok, onFakeTimersInEnglish, sentTo } from './testing';
 import { TransMyAccounts } from './TransMyAccounts';
 
-const ACCOUNTS = 'api/BankingAccountOperation/ListOfAccounts';
-const TRANSFER = 'api/BankingAccountOperation/AccountTransferSameClient';
+const current = account('104512010001', { balance: '1234567.5' });
+const saving = account('104512030003', { casc: '0300', balance: '250' });
+const dollars = account('104512010002', { currency: 'USD', balance: '99' });
 
-const account = (number: string, casc: string, currency: string, balance: string) => ({
-  account: number,
-  casc,
-  currency,
-  balance,
-  clientStatus: 'Active',
-  accountType: null,
-});
-const current = account('104512010001', '0100', 'SYP', '1234567.5');
-const saving = account('104512030003', '0300', 'SYP', '250');
-const dollars = account('104512010002', '0100', 'USD', '99');
+onFakeTimersInEnglish();
 
-beforeEach(() => jest.useFakeTimers());
-afterEach(() => {
-  jest.useRealTimers();
-  LocalizationService.change('English');
-});
-
-async function openTransfer(
-  accounts: object = { json: { error: null, valid: true, data: [current, saving, dollars] } },
+function openTransfer(
+  accounts: FakeAnswer = ok([current, saving, dollars]),
   language: 'English' | 'Arabic' = 'English',
 ) {
-  LocalizationService.change(language);
-  const runtime = fakeRuntime();
-  runtime.services.session.Gtoken = 'session-token';
-  runtime.services.session.currentLanguage = language;
-  runtime.answers.set(ACCOUNTS, accounts as never);
-  runtime.answers.set('api/Operations/GetAllCurrency', {
-    json: { error: null, valid: true, data: [{ id: 1, currency1: 'SYP' }] },
-  });
-  runtime.services.navigator.goTo('/mainMenu');
-  runtime.services.navigator.goTo('/transMyAccounts');
-  await renderWithRuntime(<TransMyAccounts />, { runtime });
-  return runtime;
+  return openScreen(
+    '/transMyAccounts',
+    <TransMyAccounts />,
+    { [PATHS.accounts]: accounts, [PATHS.currencies]: ok([{ id: 1, currency1: 'SYP' }]) },
+    language,
+  );
 }
 
-const transfersOf = (runtime: FakeRuntime) =>
-  runtime.sent.filter((request) => request.path === TRANSFER);
+const transfersOf = (runtime: FakeRuntime) => sentTo(runtime.sent, PATHS.ownTransfer);
 
-async function pressTransfer() {
-  await act(async () => {
-    fireEvent.press(screen.getByRole('button', { name: 'Transfer' }));
-  });
-}
-
-function choose(list: string, entry: string) {
-  fireEvent.press(screen.getByRole('combobox', { name: list }));
-  fireEvent.press(screen.getByRole('menuitem', { name: new RegExp(`^${entry}`) }));
-}
+const pressTransfer = () => pressButton('Transfer');
 
 test('shows both account lists, the amount and PIN fields and the button', async () => {
   await openTransfer();
@@ -100,8 +63,7 @@ test('nothing chosen or typed, or an amount of blanks: "Field required" and noth
 
   choose('From :', '104512010001');
   choose('To :', '104512030003');
-  fireEvent.changeText(screen.getByLabelText('transfer amount'), '   ');
-  fireEvent.changeText(screen.getByLabelText('PIN Code'), '1234');
+  typeAmountAndPin('   ');
   await pressTransfer();
   expect(screen.getAllByText('Field required')).toHaveLength(1);
   expect(transfersOf(runtime)).toHaveLength(0);
@@ -111,20 +73,15 @@ test('two quick presses of "Transfer" send one transfer', async () => {
   const runtime = await openTransfer();
   choose('From :', '104512010001');
   choose('To :', '104512030003');
-  fireEvent.changeText(screen.getByLabelText('transfer amount'), '1500');
-  fireEvent.changeText(screen.getByLabelText('PIN Code'), '1234');
-  const gate = deferred<void>();
-  runtime.respond = async () => {
-    await gate.promise;
-    return jsonAnswer(200, { error: null, valid: true, data: 'TR1' });
-  };
+  typeAmountAndPin('1500');
+  const release = holdAnswers(runtime, PATHS.ownTransfer, 'TR1');
 
   await pressTransfer();
   await pressTransfer();
   expect(transfersOf(runtime)).toHaveLength(1);
   expect(stackOf(runtime)).toEqual(['/mainMenu', '/transMyAccounts', 'dialog:waiting']);
 
-  await act(async () => gate.resolve());
+  await act(async () => release());
   await pressTransfer();
   expect(transfersOf(runtime)).toHaveLength(1);
   expect(stackOf(runtime)).toEqual(['/mainMenu', '/transMyAccounts', 'dialog:resultDialog']);

@@ -1,44 +1,22 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
 
-import { LocalizationService } from '@/core/i18n';
+import { type FakeAnswer, type FakeRuntime, stackOf } from '@/testing/fakeServices';
+import { choose, entriesOf, openScreen, pressButton, typeAmountAndPin } from './screenTesting';
 import {
-  deferred,
-  type FakeAnswer,
-  type FakeRuntime,
-  fakeRuntime,
-  jsonAnswer,
-  stackOf,
-} from '@/testing/fakeServices';
-import { renderWithRuntime } from '@/ui/testing';
+  PATHS,
+  account,
+  beneficiary,
+  holdAnswers,
+  ok,
+  onFakeTimersInEnglish,
+  sentTo,
+} from './testing';
 import { TrensferBeneficiary } from './TrensferBeneficiary';
 
-const TRANSFER = 'api/BankingAccountOperation/AccountTransfer';
-
-const account = (number: string, casc: string, currency: string, balance: string) => ({
-  account: number,
-  casc,
-  currency,
-  balance,
-  clientStatus: 'Active',
-  accountType: null,
-});
-const beneficiary = (id: number, fullName: string, accountNumber: string, isApproved: boolean) => ({
-  id,
-  fullName,
-  accountNumber,
-  clientNumber: '7001',
-  relation_type: 1,
-  relationType: null,
-  isDelete: false,
-  isApproved,
-  bankBen: false,
-});
 const reasons = [
   { id: 3, title_ar: 'إيجار', title_en: 'Rent', isDelete: false },
   { id: 4, title_ar: 'رسوم دراسية', title_en: 'Tuition', isDelete: false },
 ];
-
-const ok = (data: unknown): FakeAnswer => ({ json: { error: null, valid: true, data } });
 
 interface Lists {
   readonly accounts?: FakeAnswer;
@@ -46,63 +24,44 @@ interface Lists {
   readonly reasons?: FakeAnswer;
 }
 
-beforeEach(() => jest.useFakeTimers());
-afterEach(() => {
-  jest.useRealTimers();
-  LocalizationService.change('English');
-});
+onFakeTimersInEnglish();
 
 async function openTransfer(lists: Lists = {}, language: 'English' | 'Arabic' = 'English') {
-  LocalizationService.change(language);
-  const runtime = fakeRuntime();
-  runtime.services.session.Gtoken = 'session-token';
-  runtime.services.session.currentLanguage = language;
-  const answers: Record<string, FakeAnswer> = {
-    'api/BankingAccountOperation/ListOfAccounts':
-      lists.accounts ??
-      ok([
-        account('104512010001', '0200', 'SYP', '1500000'),
-        account('104512010002', '0100', 'USD', '5'),
-      ]),
-    'api/Operations/GetAllBeneficiary':
-      lists.beneficiaries ??
-      ok([
-        beneficiary(41, 'Salma Haddad', '209912345678', true),
-        beneficiary(42, 'Omar Khatib', '209900000002', false),
-      ]),
-    'api/Operations/GetAllRelationType': ok([]),
-    'api/Account/AllReason': lists.reasons ?? ok(reasons),
-  };
-  for (const [path, answer] of Object.entries(answers)) runtime.answers.set(path, answer);
-  runtime.services.navigator.goTo('/mainMenu');
-  runtime.services.navigator.goTo('/TrensferBeneficiary');
-  await renderWithRuntime(<TrensferBeneficiary />, { runtime });
+  const runtime = await openScreen(
+    '/TrensferBeneficiary',
+    <TrensferBeneficiary />,
+    {
+      [PATHS.accounts]:
+        lists.accounts ??
+        ok([
+          account('104512010001', { casc: '0200', balance: '1500000' }),
+          account('104512010002', { currency: 'USD', balance: '5' }),
+        ]),
+      [PATHS.beneficiaries]:
+        lists.beneficiaries ??
+        ok([
+          beneficiary({ id: 41, accountNumber: '209912345678' }),
+          beneficiary({
+            id: 42,
+            fullName: 'Omar Khatib',
+            accountNumber: '209900000002',
+            isApproved: false,
+          }),
+        ]),
+      [PATHS.relations]: ok([]),
+      [PATHS.reasons]: lists.reasons ?? ok(reasons),
+    },
+    language,
+  );
   await act(async () => {
     await jest.runOnlyPendingTimersAsync();
   });
   return runtime;
 }
 
-const transfersOf = (runtime: FakeRuntime) =>
-  runtime.sent.filter((request) => request.path === TRANSFER);
+const transfersOf = (runtime: FakeRuntime) => sentTo(runtime.sent, PATHS.beneficiaryTransfer);
 
-const entriesOf = (list: string) => {
-  fireEvent.press(screen.getByRole('combobox', { name: list }));
-  const labels = screen.getAllByRole('menuitem').map((item) => item.props.accessibilityLabel);
-  fireEvent.press(screen.getByRole('combobox', { name: list }));
-  return labels;
-};
-
-function choose(list: string, entry: string) {
-  fireEvent.press(screen.getByRole('combobox', { name: list }));
-  fireEvent.press(screen.getByRole('menuitem', { name: new RegExp(`^${entry}`) }));
-}
-
-async function pressTransfer() {
-  await act(async () => {
-    fireEvent.press(screen.getByRole('button', { name: 'Transfer' }));
-  });
-}
+const pressTransfer = () => pressButton('Transfer');
 
 test('shows the three lists, the note, amount and PIN fields and the button', async () => {
   await openTransfer();
@@ -132,8 +91,7 @@ test('lists that failed show their failure text and take no part in the check', 
   });
   expect(screen.getAllByText(/failed to fetch data/)).toHaveLength(2);
   choose('To :', 'Salma Haddad');
-  fireEvent.changeText(screen.getByLabelText('transfer amount'), '1500');
-  fireEvent.changeText(screen.getByLabelText('PIN Code'), '1234');
+  typeAmountAndPin('1500');
   await pressTransfer();
   expect(screen.queryByText('Field required')).toBeNull();
   expect(transfersOf(runtime)).toHaveLength(0);
@@ -147,13 +105,8 @@ test('two quick presses of "Transfer" send one transfer, with the chosen values'
   choose('From :', '104512010001');
   choose('To :', 'Salma Haddad');
   choose('Transfer Reason', 'Tuition');
-  fireEvent.changeText(screen.getByLabelText('transfer amount'), '1500');
-  fireEvent.changeText(screen.getByLabelText('PIN Code'), '1234');
-  const gate = deferred<void>();
-  runtime.respond = async () => {
-    await gate.promise;
-    return jsonAnswer(200, { error: null, valid: true, data: 'TR1' });
-  };
+  typeAmountAndPin('1500');
+  const release = holdAnswers(runtime, PATHS.beneficiaryTransfer, 'TR1');
 
   await pressTransfer();
   await pressTransfer();
@@ -169,7 +122,7 @@ test('two quick presses of "Transfer" send one transfer, with the chosen values'
   });
   expect(screen.getByRole('button', { name: 'Transfer' })).toBeDisabled();
 
-  await act(async () => gate.resolve());
+  await act(async () => release());
   expect(transfersOf(runtime)).toHaveLength(1);
   expect(stackOf(runtime)).toEqual(['/mainMenu', '/TrensferBeneficiary', 'dialog:resultDialog']);
   expect(screen.getByRole('button', { name: 'Transfer' })).toBeEnabled();

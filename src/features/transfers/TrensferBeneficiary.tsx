@@ -8,26 +8,26 @@ import { SearchableDropdown } from '@/ui/SearchableDropdown';
 import { TextField } from '@/ui/TextField';
 import { BAccountsController } from './BAccountsController';
 import { BeneficiaryTransfer, NOTE_LENGTH, approvedBeneficiaries } from './beneficiaryTransfer';
-import type { BenficiaryInfo, ReasonInfo } from './beneficiaryModels';
+import type { BenficiaryInfo } from './beneficiaryModels';
 import { SYRIAN_POUND } from './currencyModels';
 import { listStateOf, type ListState } from './TMyAccountsController';
 import {
   AmountField,
+  ListChoice,
   PinField,
   TransferForm,
   TransferScreen,
   accountOptions,
   chosenOrRequired,
   formLook,
-  statusOf,
+  itemsOf,
+  listStatus,
+  reasonEntry,
 } from './transferParts';
 import type { AccountModel } from '@/features/accounts';
 
 /** The fixed text after the amount: the pound's sign in Arabic, its code otherwise. */
 const AMOUNT_SUFFIX = { Arabic: 'ل.س', English: SYRIAN_POUND } as const;
-
-const itemsOf = <T,>(state: ListState<T>): readonly T[] =>
-  state.kind === 'ready' ? state.items : [];
 
 /** A list that could not be had takes no part in the form's check. */
 const requiredWhenShown =
@@ -49,14 +49,6 @@ function beneficiaryOptions(beneficiaries: readonly BenficiaryInfo[]) {
   }));
 }
 
-function reasonOptions(reasons: readonly ReasonInfo[], language: 'English' | 'Arabic') {
-  return reasons.map((reason) => ({
-    key: String(reason.id),
-    text: language === 'Arabic' ? reason.title_ar : reason.title_en,
-    value: reason.id,
-  }));
-}
-
 /** "/TrensferBeneficiary": an amount in Syrian pounds to an approved beneficiary. */
 export function TrensferBeneficiary() {
   const controller = useController(BAccountsController);
@@ -75,15 +67,13 @@ export function TrensferBeneficiary() {
       controller.benAccountNumber !== null &&
       option.value.accountNumber === controller.benAccountNumber,
   );
-  const reasons = controller.reasonState;
 
   return (
     <TransferScreen title="Transfer to a Beneficiary Account">
       <TransferForm>
         <SearchableDropdown
           label="From"
-          status={statusOf(sources)}
-          failedText={sources.kind === 'failed' ? sources.text : undefined}
+          {...listStatus(sources)}
           options={accountOptions(sourceItems)}
           selectedKey={controller.accountFrom}
           onSelect={(option) => transfer.chooseSource(option.value)}
@@ -93,22 +83,19 @@ export function TrensferBeneficiary() {
         />
         <SearchableDropdown
           label="To"
-          status={statusOf(beneficiaries)}
-          failedText={beneficiaries.kind === 'failed' ? beneficiaries.text : undefined}
+          {...listStatus(beneficiaries)}
           options={beneficiaryChoices}
           selectedKey={chosenBeneficiary?.key ?? null}
           onSelect={(option) => transfer.chooseBeneficiary(option.value)}
           formKey={controller.form}
           validate={requiredWhenShown(beneficiaries, controller.benAccountNumber)}
         />
-        <SearchableDropdown
+        <ListChoice
           label="Transfer Reason"
-          status={statusOf(reasons)}
-          failedText={reasons.kind === 'failed' ? reasons.text : undefined}
-          options={reasonOptions(itemsOf(reasons), language)}
-          selectedKey={controller.reasonValue === null ? null : String(controller.reasonValue)}
-          onSelect={(option) => controller.updateValueReason(option.value)}
-          searchable={false}
+          state={controller.reasonState}
+          entry={reasonEntry(language)}
+          chosen={controller.reasonValue}
+          onChoose={(id) => controller.updateValueReason(id)}
         />
         <TextField
           holder={controller.additionalInfo}

@@ -1,6 +1,7 @@
-import { anyValue, bool, type Decoder, integer, list, nullable, record, text } from '@/api/decode';
+import { bool, type Decoder, integer, list, nullable, record, text } from '@/api/decode';
 import { decodeErrorRecord, type ErrorRecord } from '@/api/envelope';
 import type { LanguageName } from '@/core/i18n';
+import { listAnswer, rawOrNull } from './listAnswers';
 
 /** A relation between the customer and a beneficiary, named in both languages. */
 export interface RelationType {
@@ -57,7 +58,6 @@ export interface ReasonModel {
 }
 
 const optionalText = nullable(text);
-const rawOrNull: Decoder<unknown> = (value, path) => anyValue(value, path) ?? null;
 
 // Each record lists its keys in the order they are written back to JSON.
 export const decodeRelationType: Decoder<RelationType> = record({
@@ -102,11 +102,7 @@ export const decodeRelationTypeModel: Decoder<RelationTypeModel> = record({
   data: list(decodeRelationType),
 });
 
-export const decodeReasonModel: Decoder<ReasonModel> = record({
-  error: rawOrNull,
-  valid: nullable(bool),
-  data: nullable(list(decodeReasonInfo)),
-});
+export const decodeReasonModel: Decoder<ReasonModel> = listAnswer(nullable(list(decodeReasonInfo)));
 
 export function relationTypeToJson(relation: RelationType) {
   return { id: relation.id, relation_En: relation.relation_En, relation_Ar: relation.relation_Ar };

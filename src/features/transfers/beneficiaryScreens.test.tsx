@@ -7,92 +7,67 @@ import {
 } from '@testing-library/react-native';
 
 import { DialogView } from '@/app/EntryView';
-import { LocalizationService } from '@/core/i18n';
-import {
-  deferred,
-  type FakeAnswer,
-  type FakeRuntime,
-  fakeRuntime,
-  jsonAnswer,
-  settle,
-  stackOf,
-} from '@/testing/fakeServices';
+import { type FakeAnswer, stackOf } from '@/testing/fakeServices';
 import { renderWithRuntime } from '@/ui/testing';
 import { ListOfBeneficiary } from './ListOfBeneficiary';
 import { RequestBeneficiaryView } from './RequestBeneficiaryView';
+import { answered, openScreen, pressButton } from './screenTesting';
+import {
+  type Answers,
+  PATHS,
+  beneficiary,
+  holdAnswers,
+  ok,
+  onFakeTimersInEnglish,
+  sentTo,
+} from './testing';
 
-const LIST = 'api/Operations/GetAllBeneficiary';
-const CREATE = 'api/Operations/CreateBeneficiary';
-const DELETE = 'api/Operations/DeleteBeneficiary';
+const { beneficiaries: LIST, create: CREATE, delete: DELETE } = PATHS;
 
-const beneficiary = (overrides: object) => ({
+const salma = beneficiary({
   id: 2,
-  fullName: 'Salma Haddad',
   accountNumber: '208833010001',
   clientNumber: '208833',
   relation_type: 8,
-  relationType: null,
-  isDelete: false,
-  isApproved: true,
-  bankBen: false,
-  ...overrides,
 });
 const bank = beneficiary({
+  ...salma,
   id: 1,
   fullName: 'Bank AlCorvel Loan Repayments',
   accountNumber: '100000010001',
   bankBen: true,
 });
-const pending = beneficiary({ id: 5, fullName: 'Hala Nasser', isApproved: false });
-const gone = beneficiary({ id: 6, fullName: 'Rana Nasser', isDelete: true });
+const pending = beneficiary({ ...salma, id: 5, fullName: 'Hala Nasser', isApproved: false });
+const gone = beneficiary({ ...salma, id: 6, fullName: 'Rana Nasser', isDelete: true });
 const relations = [
   { id: 7, relation_En: 'Relative', relation_Ar: 'قريب' },
   { id: 8, relation_En: 'Friend', relation_Ar: 'صديق' },
 ];
 
-const ok = (data: unknown): FakeAnswer => ({ json: { error: null, valid: true, data } });
-
-beforeEach(() => jest.useFakeTimers());
-afterEach(() => {
-  jest.useRealTimers();
-  LocalizationService.change('English');
-});
+onFakeTimersInEnglish();
 
 async function open(
   route: '/ListOfBeneficiary' | '/RequestBeneficiary',
-  answers: Record<string, FakeAnswer | (() => FakeAnswer)> = {},
+  answers: Answers = {},
   language: 'English' | 'Arabic' = 'English',
 ) {
-  LocalizationService.change(language);
-  const runtime = fakeRuntime();
-  runtime.services.session.Gtoken = 'session-token';
-  runtime.services.session.currentLanguage = language;
-  const all = {
-    [LIST]: ok([bank, beneficiary({}), pending, gone]),
-    'api/Operations/GetAllRelationType': ok(relations),
-    'api/Account/AllReason': ok([]),
-    ...answers,
-  };
-  for (const [path, answer] of Object.entries(all)) runtime.answers.set(path, answer);
-  runtime.services.navigator.goTo('/mainMenu');
-  runtime.services.navigator.goTo(route);
   const Screen = route === '/ListOfBeneficiary' ? ListOfBeneficiary : RequestBeneficiaryView;
-  const view = await renderWithRuntime(<Screen />, { runtime });
+  const runtime = await openScreen(
+    route,
+    <Screen />,
+    {
+      [LIST]: ok([bank, salma, pending, gone]),
+      [PATHS.relations]: ok(relations),
+      [PATHS.reasons]: ok([]),
+      ...answers,
+    },
+    language,
+  );
   await act(async () => {
     await jest.runOnlyPendingTimersAsync();
   });
-  return { runtime, view };
+  return { runtime };
 }
-
-/** Lets the answers (and the fetches they start) arrive, without moving the clock. */
-async function answered() {
-  await act(async () => {
-    for (let turn = 0; turn < 5; turn += 1) await settle();
-  });
-}
-
-const sentTo = (runtime: FakeRuntime, path: string) =>
-  runtime.sent.filter((request) => request.path.split('?')[0] === path);
 
 describe('the beneficiary list', () => {
   test('one card per beneficiary, in the order received, with status and delete column', async () => {
@@ -157,7 +132,7 @@ describe('the beneficiary list', () => {
     ).toBeOnTheScreen();
     fireEvent.press(screen.getByRole('button', { name: 'Cancel' }));
     expect(runtime.services.navigator.holds(top.id)).toBe(false);
-    expect(sentTo(runtime, DELETE)).toHaveLength(0);
+    expect(sentTo(runtime.sent, DELETE)).toHaveLength(0);
   });
 
   test('"OK" deletes; the list is fetched anew without the beneficiary', async () => {
@@ -165,12 +140,10 @@ describe('the beneficiary list', () => {
     fireEvent.press(screen.getByRole('button', { name: 'isDelete Salma Haddad' }));
     runtime.answers.set(LIST, ok([bank, pending, gone]));
     await renderWithRuntime(<DialogView dialog={{ kind: 'beneficiaryDelete' }} />, { runtime });
-    await act(async () => {
-      fireEvent.press(screen.getByRole('button', { name: 'OK' }));
-    });
+    await pressButton('OK');
     await answered();
 
-    expect(sentTo(runtime, DELETE).map((r) => r.path)).toEqual([
+    expect(sentTo(runtime.sent, DELETE).map((r) => r.path)).toEqual([
       'api/Operations/DeleteBeneficiary?id=2',
     ]);
     expect(stackOf(runtime)).toEqual(['/mainMenu', '/ListOfBeneficiary']);
@@ -195,9 +168,7 @@ describe('the beneficiary list', () => {
     );
     fireEvent.press(screen.getByRole('button', { name: /Salma Haddad/ }));
     await renderWithRuntime(<DialogView dialog={{ kind: 'beneficiaryDelete' }} />, { runtime });
-    await act(async () => {
-      fireEvent.press(screen.getByRole('button', { name: 'موافق' }));
-    });
+    await pressButton('موافق');
     await answered();
 
     expect(stackOf(runtime)).toEqual([
@@ -211,7 +182,7 @@ describe('the beneficiary list', () => {
       detail: 'لا يمكن حذفه',
       success: false,
     });
-    expect(sentTo(runtime, LIST)).toHaveLength(1);
+    expect(sentTo(runtime.sent, LIST)).toHaveLength(1);
   });
 });
 
@@ -222,11 +193,7 @@ describe('the registration', () => {
     fireEvent.changeText(screen.getByLabelText('Client Number'), '512064');
   }
 
-  const press = async () => {
-    await act(async () => {
-      fireEvent.press(screen.getByRole('button', { name: 'Send Request' }));
-    });
-  };
+  const press = () => pressButton('Send Request');
 
   test('shows its fields, the relation list and the button', async () => {
     await open('/RequestBeneficiary');
@@ -250,13 +217,13 @@ describe('the registration', () => {
 
   test('a failed relation list shows its failure text and the form can still be sent', async () => {
     const { runtime } = await open('/RequestBeneficiary', {
-      'api/Operations/GetAllRelationType': { status: 500, json: {} },
+      [PATHS.relations]: { status: 500, json: {} },
       [CREATE]: ok(null),
     });
     expect(screen.getByText(/failed to fetch data/)).toBeOnTheScreen();
     fill();
     await press();
-    expect(JSON.parse(sentTo(runtime, CREATE)[0]?.body ?? 'null')).toEqual({
+    expect(JSON.parse(sentTo(runtime.sent, CREATE)[0]?.body ?? 'null')).toEqual({
       FullName: 'Lina Khoury',
       AccountNumber: '512064020001',
       clientNumber: '512064',
@@ -274,7 +241,7 @@ describe('the registration', () => {
     await press();
     // The full name and the client number are required.
     expect(screen.getAllByText('Field required')).toHaveLength(2);
-    expect(sentTo(runtime, CREATE)).toHaveLength(0);
+    expect(sentTo(runtime.sent, CREATE)).toHaveLength(0);
   });
 
   test('the chosen relation goes out as a number; success shows the result dialog', async () => {
@@ -284,7 +251,7 @@ describe('the registration', () => {
     fireEvent.press(screen.getByRole('menuitem', { name: 'Friend' }));
     await press();
 
-    expect(sentTo(runtime, CREATE)[0]?.body).toBe(
+    expect(sentTo(runtime.sent, CREATE)[0]?.body).toBe(
       '{"FullName":"Lina Khoury","AccountNumber":"512064020001","clientNumber":"512064","Relation_type":8}',
     );
     expect(stackOf(runtime)).toEqual(['/mainMenu', '/RequestBeneficiary', 'dialog:resultDialog']);
@@ -293,22 +260,18 @@ describe('the registration', () => {
   test('two quick presses send one request', async () => {
     const { runtime } = await open('/RequestBeneficiary');
     // The first request is still out when the second press comes.
-    const held = deferred<void>();
-    runtime.respond = async (request) => {
-      if (request.path === CREATE) await held.promise;
-      return jsonAnswer(200, { error: null, valid: true, data: null });
-    };
+    const release = holdAnswers(runtime, CREATE);
     fill();
     const button = screen.getByRole('button', { name: 'Send Request' });
     await act(async () => {
       fireEvent.press(button);
       fireEvent.press(button);
     });
-    expect(sentTo(runtime, CREATE)).toHaveLength(1);
+    expect(sentTo(runtime.sent, CREATE)).toHaveLength(1);
     await act(async () => {
-      held.resolve();
+      release();
       await jest.runOnlyPendingTimersAsync();
     });
-    expect(sentTo(runtime, CREATE)).toHaveLength(1);
+    expect(sentTo(runtime.sent, CREATE)).toHaveLength(1);
   });
 });

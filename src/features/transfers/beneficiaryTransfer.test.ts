@@ -1,49 +1,30 @@
-import { LocalizationService } from '@/core/i18n';
 import { RESULT_DIALOG_MS } from '@/core/feedback';
 import { openScreens, press, snackBarOf } from '@/features/credentials/testing';
-import {
-  deferred,
-  type FakeAnswer,
-  type FakeRuntime,
-  fakeRuntime,
-  jsonAnswer,
-  settle,
-  stackOf,
-} from '@/testing/fakeServices';
+import { type FakeAnswer, type FakeRuntime, settle, stackOf } from '@/testing/fakeServices';
 import { BAccountsController } from './BAccountsController';
-import type { BenficiaryInfo } from './beneficiaryModels';
 import { BeneficiaryTransfer, approvedBeneficiaries } from './beneficiaryTransfer';
+import {
+  PATHS,
+  beneficiary,
+  done,
+  holdAnswers,
+  ok,
+  onFakeTimersInEnglish,
+  sentTo,
+  signedIn,
+  UNSENT_TRANSFERS,
+} from './testing';
 
-const TRANSFER = 'api/BankingAccountOperation/AccountTransfer';
 const MISSING = 'Make sure you enter all the required data';
 
-const refusal = {
-  error: { error_Ar: 'الرمز السري غير صحيح', error_En: 'The PIN is incorrect', id: 7 },
-  valid: false,
-  data: null,
-};
-const done = { error: null, valid: true, data: 'TR20260115000042' };
-
-beforeEach(() => jest.useFakeTimers());
-afterEach(() => {
-  jest.useRealTimers();
-  LocalizationService.change('English');
-});
+onFakeTimersInEnglish();
 
 async function atTransfer(answer?: FakeAnswer, language: 'English' | 'Arabic' = 'English') {
-  const runtime = fakeRuntime();
-  runtime.services.session.Gtoken = 'session-token';
-  runtime.services.session.currentLanguage = language;
-  LocalizationService.change(language);
-  const empty = { json: { error: null, valid: true, data: [] } };
-  for (const path of [
-    'api/Operations/GetAllBeneficiary',
-    'api/Operations/GetAllRelationType',
-    'api/Account/AllReason',
-  ]) {
-    runtime.answers.set(path, empty);
-  }
-  if (answer) runtime.answers.set(TRANSFER, answer);
+  const runtime = signedIn(
+    { [PATHS.beneficiaries]: ok([]), [PATHS.relations]: ok([]), [PATHS.reasons]: ok([]) },
+    language,
+  );
+  if (answer) runtime.answers.set(PATHS.beneficiaryTransfer, answer);
   const controller = openScreens(
     runtime,
     ['/mainMenu', '/TrensferBeneficiary'],
@@ -59,23 +40,7 @@ async function atTransfer(answer?: FakeAnswer, language: 'English' | 'Arabic' = 
   return { runtime, controller, transfer };
 }
 
-function beneficiary(fields: Partial<BenficiaryInfo>): BenficiaryInfo {
-  return {
-    id: 1,
-    fullName: 'Salma Haddad',
-    accountNumber: '209900000001',
-    clientNumber: '7001',
-    relation_type: 1,
-    relationType: null,
-    isDelete: false,
-    isApproved: true,
-    bankBen: false,
-    ...fields,
-  };
-}
-
-const transfersOf = (runtime: FakeRuntime) =>
-  runtime.sent.filter((request) => request.path === TRANSFER);
+const transfersOf = (runtime: FakeRuntime) => sentTo(runtime.sent, PATHS.beneficiaryTransfer);
 
 const bodyOf = (runtime: FakeRuntime) =>
   JSON.parse(transfersOf(runtime)[0]?.body ?? 'null') as Record<string, unknown> | null;
@@ -205,50 +170,32 @@ test('success: amount and PIN emptied, choices and note kept; the dialog leaves 
   expect(stackOf(runtime)).toEqual(['/mainMenu']);
 });
 
-test.each<[string, FakeAnswer, 'English' | 'Arabic', string]>([
-  ['a refusal in Arabic', { json: refusal }, 'Arabic', 'الرمز السري غير صحيح'],
-  ['a refusal in English', { json: refusal }, 'English', 'The PIN is incorrect'],
-  [
-    'status 400 with an error record',
-    { status: 400, json: refusal },
-    'English',
-    'The PIN is incorrect',
-  ],
-  [
-    'valid false without an error record',
-    { json: { ...refusal, error: null } },
-    'English',
-    'Not Send',
-  ],
-  ['a body that is not JSON', { text: '<html>' }, 'English', 'Not Send'],
-  ['no connection', { fail: 'noConnection' }, 'Arabic', 'Not Send'],
-])('%s: the form stays as it was, with the snack bar', async (_, answer, language, message) => {
-  const { runtime, controller, transfer } = await atTransfer(answer, language);
-  await press(runtime, () => transfer.onTransfer());
-  expect(stackOf(runtime)).toEqual(['/mainMenu', '/TrensferBeneficiary']);
-  expect(snackBarOf(runtime)).toEqual({
-    kind: 'resultSnackBar',
-    message,
-    detail: '',
-    success: false,
-  });
-  expect([
-    controller.accountFrom,
-    controller.benAccountNumber,
-    controller.reasonValue,
-    controller.transferVal.text,
-    controller.Pin.text,
-  ]).toEqual(['104512010001', '209912345678', 3, '1500', '1234']);
-  expect(controller.transferEnabled).toBe(true);
-});
+test.each(UNSENT_TRANSFERS)(
+  '%s: the form stays as it was, with the snack bar',
+  async (_, answer, language, message) => {
+    const { runtime, controller, transfer } = await atTransfer(answer, language);
+    await press(runtime, () => transfer.onTransfer());
+    expect(stackOf(runtime)).toEqual(['/mainMenu', '/TrensferBeneficiary']);
+    expect(snackBarOf(runtime)).toEqual({
+      kind: 'resultSnackBar',
+      message,
+      detail: '',
+      success: false,
+    });
+    expect([
+      controller.accountFrom,
+      controller.benAccountNumber,
+      controller.reasonValue,
+      controller.transferVal.text,
+      controller.Pin.text,
+    ]).toEqual(['104512010001', '209912345678', 3, '1500', '1234']);
+    expect(controller.transferEnabled).toBe(true);
+  },
+);
 
 test('the button is disabled and the screen covered until the answer; a second press sends nothing', async () => {
   const { runtime, controller, transfer } = await atTransfer();
-  const gate = deferred<void>();
-  runtime.respond = async () => {
-    await gate.promise;
-    return jsonAnswer(200, done);
-  };
+  const release = holdAnswers(runtime, PATHS.beneficiaryTransfer, done.data);
   const first = press(runtime, () => transfer.onTransfer());
   const second = press(runtime, () => transfer.onTransfer());
   await settle();
@@ -256,7 +203,7 @@ test('the button is disabled and the screen covered until the answer; a second p
   expect(controller.transferEnabled).toBe(false);
   expect(stackOf(runtime)).toEqual(['/mainMenu', '/TrensferBeneficiary', 'dialog:waiting']);
 
-  gate.resolve();
+  release();
   await Promise.all([first, second]);
   expect(transfersOf(runtime)).toHaveLength(1);
   expect(controller.transferEnabled).toBe(true);

@@ -1,4 +1,4 @@
-import { type OperationOutcome, operationCall, refusalOf } from '@/api/calls';
+import { type OperationOutcome, operationCall } from '@/api/calls';
 import { endpoints } from '@/api/endpoints';
 import { RequestFlow, type SentFrom } from '@/core/RequestFlow';
 import type { AppServices } from '@/runtime/createRuntime';
@@ -6,7 +6,7 @@ import { wholeAmount } from './amounts';
 import type { BAccountsController } from './BAccountsController';
 import type { BenficiaryInfo } from './beneficiaryModels';
 import { SYRIAN_POUND } from './currencyModels';
-import { MISSING_DATA_TEXT, TRANSFER_SENT_TEXT } from './TMyAccountsController';
+import { MISSING_DATA_TEXT, TRANSFER_SENT_TEXT, settledOutcome } from './TMyAccountsController';
 
 /** The longest additional information: typing stops at the 25th character. */
 export const NOTE_LENGTH = 25;
@@ -109,8 +109,7 @@ export class BeneficiaryTransfer {
     const { feedback, session } = this.deps;
     const { controller } = this;
     if (outcome.kind !== 'failure') controller.resultModel = outcome.model;
-    const settled =
-      outcome.kind === 'otherStatus' ? refusalOf(outcome.model, session.currentLanguage) : outcome;
+    const settled = settledOutcome(outcome, session.currentLanguage);
     if (settled.kind === 'success') {
       controller.transferVal.clear();
       controller.Pin.clear();

@@ -1,5 +1,6 @@
-import { anyValue, bool, type Decoder, integer, list, nullable, record, text } from '@/api/decode';
+import { bool, type Decoder, integer, list, nullable, record, text } from '@/api/decode';
 import { decodeErrorRecord, type ErrorRecord } from '@/api/envelope';
+import { listAnswer } from './listAnswers';
 
 /** One currency the bank handles. */
 export interface currency {
@@ -22,18 +23,13 @@ export interface TbMyAccountsModel {
   readonly data: string | null;
 }
 
-/** Any JSON value, a missing member read as null. */
-const rawOrNull: Decoder<unknown> = (value, path) => anyValue(value, path) ?? null;
-
 // Each record lists its keys in the order they are written back to JSON.
 /** Both members are required: a currency without one makes the whole answer unreadable. */
 export const decodeCurrency: Decoder<currency> = record({ id: integer, currency1: text });
 
-export const decodeGetCurrencyModel: Decoder<GetCurrencyModel> = record({
-  error: rawOrNull,
-  valid: nullable(bool),
-  data: nullable(list(decodeCurrency)),
-});
+export const decodeGetCurrencyModel: Decoder<GetCurrencyModel> = listAnswer(
+  nullable(list(decodeCurrency)),
+);
 
 export const decodeTbMyAccountsModel: Decoder<TbMyAccountsModel> = record({
   error: nullable(decodeErrorRecord),

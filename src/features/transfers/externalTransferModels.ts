@@ -1,5 +1,6 @@
-import { anyValue, bool, type Decoder, integer, list, nullable, record, text } from '@/api/decode';
+import { type Decoder, integer, list, nullable, record, text } from '@/api/decode';
 import type { LanguageName } from '@/core/i18n';
+import { listAnswer } from './listAnswers';
 
 /** One branch of the bank. */
 export interface Branch {
@@ -31,8 +32,6 @@ export interface BankModel {
   readonly data: readonly Banks[];
 }
 
-const rawOrNull: Decoder<unknown> = (value, path) => anyValue(value, path) ?? null;
-
 // Each record lists its keys in the order they are written back to JSON.
 /** All four members are required: a branch without one makes the whole answer unreadable. */
 export const decodeBranch: Decoder<Branch> = record({
@@ -52,17 +51,11 @@ export const decodeBanks: Decoder<Banks> = record({
 export const decodeBankList: Decoder<readonly Banks[]> = (value, path) =>
   nullable(list(decodeBanks))(value, path) ?? [];
 
-export const decodeGetBranchModel: Decoder<GetBranchModel> = record({
-  error: rawOrNull,
-  valid: nullable(bool),
-  data: nullable(list(decodeBranch)),
-});
+export const decodeGetBranchModel: Decoder<GetBranchModel> = listAnswer(
+  nullable(list(decodeBranch)),
+);
 
-export const decodeBankModel: Decoder<BankModel> = record({
-  error: rawOrNull,
-  valid: nullable(bool),
-  data: decodeBankList,
-});
+export const decodeBankModel: Decoder<BankModel> = listAnswer(decodeBankList);
 
 export function branchToJson(branch: Branch) {
   return {

@@ -1,16 +1,29 @@
 import type { ReactNode } from 'react';
-import { ImageBackground, ScrollView, StyleSheet, View } from 'react-native';
+import {
+  ImageBackground,
+  ScrollView,
+  StyleSheet,
+  View,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 
 import type { FormKey, TextHolder } from '@/core/form';
 import type { AccountModel } from '@/features/accounts';
 import { moneyText } from '@/lib/money';
 import { useDirection } from '@/ui/direction';
 import { AppText } from '@/ui/AppText';
-import { Appbarr } from '@/ui/appBars';
+import { Appbarr, Custom_Appbar } from '@/ui/appBars';
 import { requiredField } from '@/ui/formField';
-import type { DropdownOption, DropdownStatus } from '@/ui/SearchableDropdown';
+import {
+  SearchableDropdown,
+  type DropdownOption,
+  type DropdownStatus,
+} from '@/ui/SearchableDropdown';
 import { TextField, pictureFieldLook } from '@/ui/TextField';
 import { colors } from '@/ui/theme';
+import type { LanguageName } from '@/core/i18n';
+import { type ReasonInfo, type RelationType, reasonTitle, relationName } from './beneficiaryModels';
 import type { ListState } from './TMyAccountsController';
 
 const background = require('@assets/images/ZEV_BG.jpg');
@@ -18,16 +31,26 @@ const background = require('@assets/images/ZEV_BG.jpg');
 /** The longest PIN: typing stops at the fourth digit. */
 export const PIN_LENGTH = 4;
 
-/** A transfer screen: the tall title bar over the blurred background picture, the form scrolling. */
-export function TransferScreen({ title, children }: { title: string; children: ReactNode }) {
+/** A title bar over the blurred background picture. */
+function PictureScreen({ bar, children }: { bar: ReactNode; children: ReactNode }) {
   return (
     <View style={styles.page}>
-      <Appbarr title={title} />
+      {bar}
       <ImageBackground source={background} blurRadius={4} resizeMode="cover" style={styles.body}>
         <View style={styles.veil}>{children}</View>
       </ImageBackground>
     </View>
   );
+}
+
+/** A transfer screen: the tall title bar over the blurred background picture, the form scrolling. */
+export function TransferScreen({ title, children }: { title: string; children: ReactNode }) {
+  return <PictureScreen bar={<Appbarr title={title} />}>{children}</PictureScreen>;
+}
+
+/** A request form: the plain title bar over the blurred background picture. */
+export function RequestScreen({ title, children }: { title: string; children: ReactNode }) {
+  return <PictureScreen bar={<Custom_Appbar title={title} />}>{children}</PictureScreen>;
 }
 
 /** The form of a transfer screen, its fields one under the other. */
@@ -39,10 +62,10 @@ export function TransferForm({ children }: { children: ReactNode }) {
   );
 }
 
-/** The text shown in place of the form or of a list (already looked up). */
-export function ListMessage({ text }: { text: string }) {
+/** The text shown in place of the form or of a list (already looked up), centred by default. */
+export function ListMessage({ text, style }: { text: string; style?: StyleProp<ViewStyle> }) {
   return (
-    <View style={styles.centre}>
+    <View style={style ?? styles.centre}>
       <AppText style={styles.message}>{text}</AppText>
     </View>
   );
@@ -64,15 +87,70 @@ export function accountOptions(accounts: readonly AccountModel[]): DropdownOptio
   );
 }
 
-/** The status of a drop-down drawn from a fetched list. */
-export function statusOf<T>(state: ListState<T>): DropdownStatus {
-  return state.kind === 'ready' ? 'ready' : state.kind;
+/** The entries of a fetched list: none until they are known. */
+export function itemsOf<T>(state: ListState<T>): readonly T[] {
+  return state.kind === 'ready' ? state.items : [];
+}
+
+/** What a drop-down drawn from a fetched list shows of its state: the spinner or the failure text. */
+export function listStatus<T>(state: ListState<T>): {
+  status: DropdownStatus;
+  failedText: string | undefined;
+} {
+  return {
+    status: state.kind === 'ready' ? 'ready' : state.kind,
+    failedText: state.kind === 'failed' ? state.text : undefined,
+  };
+}
+
+/** A fixed list's drop-down: its entries named in the current language, chosen by a tap. */
+export function ListChoice<T, Value extends number | string>({
+  label,
+  state,
+  entry,
+  chosen,
+  onChoose,
+  labelColor,
+}: {
+  label: string;
+  state: ListState<T>;
+  /** The entry an item is shown as; null leaves the item out. */
+  entry: (item: T) => { readonly value: Value; readonly text: string } | null;
+  chosen: Value | null;
+  onChoose: (value: Value) => void;
+  labelColor?: string;
+}) {
+  const options = itemsOf(state).flatMap((item) => {
+    const shown = entry(item);
+    return shown === null ? [] : [{ key: String(shown.value), ...shown }];
+  });
+  return (
+    <SearchableDropdown
+      label={label}
+      {...listStatus(state)}
+      options={options}
+      selectedKey={chosen === null ? null : String(chosen)}
+      onSelect={(option) => onChoose(option.value)}
+      searchable={false}
+      labelColor={labelColor}
+    />
+  );
 }
 
 /** A drop-down's required check: "Field required" while nothing is chosen. */
 export function chosenOrRequired(chosen: unknown): string | undefined {
   return chosen === null || chosen === undefined ? 'emptyerror' : undefined;
 }
+
+/** A relation as a list entry, named in the language; one without an id is left out. */
+export const relationEntry = (language: LanguageName) => (relation: RelationType) =>
+  relation.id === null ? null : { value: relation.id, text: relationName(relation, language) };
+
+/** A transfer reason as a list entry, named in the language. */
+export const reasonEntry = (language: LanguageName) => (reason: ReasonInfo) => ({
+  value: reason.id,
+  text: reasonTitle(reason, language),
+});
 
 export function AmountField({
   holder,
@@ -105,17 +183,22 @@ export function AmountField({
   );
 }
 
+/** What makes a text field a PIN's: hidden digits, four at the most, nothing suggested or filled in. */
+export const pinInput = {
+  secret: 'hidden',
+  keyboardType: 'number-pad',
+  maxLength: PIN_LENGTH,
+  suggestions: false,
+  autofill: false,
+} as const;
+
 export function PinField({ holder, formKey }: { holder: TextHolder; formKey: FormKey }) {
   return (
     <TextField
       holder={holder}
       name="PIN Code"
       label="PIN Code"
-      secret="hidden"
-      keyboardType="number-pad"
-      maxLength={PIN_LENGTH}
-      suggestions={false}
-      autofill={false}
+      {...pinInput}
       formKey={formKey}
       validate={() => requiredField(holder)}
       look={formLook}

@@ -1,0 +1,395 @@
+import { expect, test, type Page } from '@playwright/test';
+import { appendFileSync, mkdirSync } from 'node:fs';
+import { join } from 'node:path';
+
+import { ar } from '../src/core/i18n/ar';
+import { en } from '../src/core/i18n/en';
+import { DEMO, clearFaults, setFault } from './journey';
+import {
+  axeFindings,
+  effectiveBlurs,
+  isSerious,
+  pointsOutsideDialog,
+  targetSizes,
+  textContrasts,
+  topDialog,
+  unblurredDialogTexts,
+  untilStill,
+} from './visualAudit';
+
+// Every built screen in each language, as the customer sees it: with a snack
+// bar over the title bar and with each dialog open. One page per language
+// walks through them, signing in once.
+
+/** Where the screenshots of the walk go, when set. */
+const shotsFolder = process.env.CUSTOMER_VIEW_SHOTS;
+if (shotsFolder) mkdirSync(shotsFolder, { recursive: true });
+
+type Language = 'English' | 'Arabic';
+type Key = keyof typeof en;
+
+const TEXT_CONTRAST = 4.5;
+const ICON_CONTRAST = 3;
+const SESSION_LIFETIME_MS = 15 * 60 * 1000;
+
+/** A catalogue text as the screen shows it, without the blanks some texts have around them. */
+function textOf(language: Language, key: Key): string {
+  return (language === 'Arabic' ? ar[key] : en[key]).trim();
+}
+
+interface Look {
+  /** A dialog is open and on top. */
+  readonly dialog?: 'panel' | 'veilOnly';
+  /** A snack bar shows at the top. */
+  readonly snackBar?: boolean;
+  /**
+   * The app's timers wait while the pixels are measured (a snack bar's six
+   * seconds, the splash screen's three); axe-core needs them running.
+   */
+  readonly holdTime?: boolean;
+}
+
+/**
+ * Checks what the page shows now: nothing of the page above an open dialog
+ * and the page blurred behind its panel, the snack bar's text readable on
+ * what it covers, every text and icon readable, every target 48 × 48, and no
+ * serious or critical axe-core finding. Every problem is reported, the walk
+ * goes on.
+ */
+async function audit(page: Page, name: string, look: Look = {}): Promise<void> {
+  await test.step(`audit: ${name}`, async () => {
+    let measured: Awaited<ReturnType<typeof textContrasts>> = [];
+    // What is measured has come in whole first.
+    if (look.dialog) {
+      await expect(topDialog(page)).toBeVisible();
+      if (look.dialog === 'panel')
+        await untilStill(topDialog(page).getByTestId('dialog-panel').first());
+    }
+    if (look.snackBar) await expect(page.getByTestId('top-snack-bar')).toBeVisible();
+    if (look.holdTime) await holdTime(page);
+    try {
+      if (shotsFolder) {
+        await page.screenshot({ path: join(shotsFolder, `${name.replace(/[^\w-]+/g, '_')}.png`) });
+      }
+      if (look.dialog) {
+        const dialog = topDialog(page);
+        expect
+          .soft(await pointsOutsideDialog(dialog), `${name}: hit outside the dialog`)
+          .toEqual([]);
+        await expect.soft(dialog, `${name}: the dialog has the focus`).toBeFocused();
+        if (look.dialog === 'panel') {
+          const { unblurred, blurs } = await unblurredDialogTexts(dialog);
+          expect.soft(blurs.length, `${name}: a blur behind the panel`).toBeGreaterThan(0);
+          expect.soft(unblurred, `${name}: texts over the unblurred page`).toEqual([]);
+        }
+      }
+      if (look.snackBar) {
+        const bar = page.getByTestId('top-snack-bar');
+        await expect.soft(bar).toHaveAttribute('role', 'alert');
+        const blurs = await effectiveBlurs(bar);
+        expect.soft(blurs.length, `${name}: the snack bar blurs what it covers`).toBeGreaterThan(0);
+        measured = await textContrasts(page, bar);
+        expect.soft(measured.length, `${name}: the snack bar's texts measured`).toBeGreaterThan(0);
+      } else {
+        measured = await textContrasts(page, page.locator('#root'));
+      }
+      const unreadable = measured.filter(
+        (text) => text.contrast < (text.icon ? ICON_CONTRAST : TEXT_CONTRAST),
+      );
+      expect.soft(unreadable, `${name}: text below its contrast`).toEqual([]);
+    } finally {
+      if (look.holdTime) await page.clock.resume();
+    }
+    const targets = await targetSizes(page);
+    const small = targets.filter(({ width, height }) => width < 47.5 || height < 47.5);
+    expect.soft(small, `${name}: targets under 48 × 48`).toEqual([]);
+    const findings = await axeFindings(page);
+    expect.soft(findings.filter(isSerious), `${name}: axe-core`).toEqual([]);
+    if (shotsFolder) report(name, measured, targets, findings);
+  });
+}
+
+/** One line of figures a screen's audit found, beside its screenshot. */
+function report(
+  name: string,
+  texts: Awaited<ReturnType<typeof textContrasts>>,
+  targets: Awaited<ReturnType<typeof targetSizes>>,
+  findings: Awaited<ReturnType<typeof axeFindings>>,
+): void {
+  const least = (values: number[]) =>
+    values.length === 0 ? null : Math.round(Math.min(...values) * 100) / 100;
+  const line = {
+    name,
+    texts: texts.length,
+    leastTextContrast: least(texts.filter((t) => !t.icon).map((t) => t.contrast)),
+    leastIconContrast: least(texts.filter((t) => t.icon).map((t) => t.contrast)),
+    targets: targets.length,
+    narrowestTarget: least(targets.map((t) => t.width)),
+    lowestTarget: least(targets.map((t) => t.height)),
+    axe: findings.map(
+      (finding) => `${finding.rule} (${finding.impact}, ${finding.targets.length})`,
+    ),
+  };
+  appendFileSync(join(shotsFolder!, 'audit.jsonl'), `${JSON.stringify(line)}\n`);
+}
+
+/** Stops the app's clock where it is. */
+async function holdTime(page: Page): Promise<void> {
+  const now = await page.evaluate(() => Date.now());
+  await page.clock.pauseAt(now + 250);
+}
+
+async function signInScreens(page: Page, language: Language) {
+  const t = (key: Key) => textOf(language, key);
+  const shot = (name: string) => `${language}-${name}`;
+
+  await page.goto('/');
+  await expect(page.getByText('Al Corvel Bank')).toBeVisible();
+  await audit(page, shot('01-splash'), { holdTime: true });
+  await expect(page.getByText('Privacy policy')).toBeVisible({ timeout: 10_000 });
+  await audit(page, shot('02-privacy-policy'));
+  await expect(page.getByRole('radio', { name: 'أوافق', exact: true })).not.toBeChecked();
+  await page.getByRole('radio', { name: 'أوافق', exact: true }).click();
+
+  await expect(page.getByRole('button', { name: 'AR' })).toBeVisible();
+  if (language === 'Arabic') await page.getByRole('button', { name: 'AR' }).click();
+  await expect(page.getByRole('button', { name: t('login'), exact: true })).toBeVisible();
+  await audit(page, shot('03-login'));
+  await page.getByRole('button', { name: t('login'), exact: true }).click();
+  await audit(page, shot('04-login-field-errors'));
+
+  await page.getByLabel(t('UserName'), { exact: true }).fill(DEMO.user);
+  await page.getByLabel(t('password'), { exact: true }).fill('not-the-password');
+  await page.getByRole('button', { name: t('login'), exact: true }).click();
+  await audit(page, shot('05-login-snack-bar'), { snackBar: true, holdTime: true });
+
+  await page.getByLabel(t('password'), { exact: true }).fill(DEMO.password);
+  await page.getByRole('button', { name: t('login'), exact: true }).click();
+  await expect(page.getByLabel(t('OTP'), { exact: true })).toBeVisible();
+  await audit(page, shot('06-one-time-code'));
+  await page.getByLabel(t('OTP'), { exact: true }).fill(DEMO.code);
+  await page.getByRole('button', { name: t('confirm'), exact: true }).click();
+  await expect(page.getByRole('button', { name: t('Services') })).toBeVisible();
+}
+
+async function mainMenuScreens(page: Page, language: Language) {
+  const t = (key: Key) => textOf(language, key);
+  const shot = (name: string) => `${language}-${name}`;
+  const menuButton = page.getByRole('button', {
+    name: language === 'Arabic' ? 'القائمة' : 'Menu',
+  });
+
+  await audit(page, shot('07-main-menu'));
+  // A closed sidebar is not there for screen readers.
+  await expect(page.getByRole('button', { name: t('LogOut') })).toHaveCount(0);
+  await menuButton.click();
+  await expect(menuButton).toHaveAttribute('aria-expanded', 'true');
+  await expect(page.getByRole('radiogroup', { name: t('Language') })).toBeVisible();
+  await expect(
+    page.getByRole('radio', { name: language === 'Arabic' ? 'AR' : 'EN' }),
+  ).toBeChecked();
+  await untilStill(page.getByTestId('menu-page'));
+  await audit(page, shot('08-sidebar'));
+
+  // Change password, with a refusal in a snack bar over the title bar.
+  await page.getByRole('button', { name: t('Change Password') }).click();
+  const oldPassword = page.getByLabel(t('Old Password'), { exact: true });
+  await expect(oldPassword).toBeVisible();
+  await audit(page, shot('09-change-password'));
+  await oldPassword.fill('not-the-password');
+  await page.getByLabel(t('New Password'), { exact: true }).fill('Demo@2027');
+  await page.getByLabel(t('Confirm New Password'), { exact: true }).fill('Demo@2027');
+  await page.getByLabel(t('Pin'), { exact: true }).fill('1234');
+  await page.getByRole('button', { name: t('Send'), exact: true }).click();
+  await expect(page.getByText(t('old password not correct'))).toBeVisible();
+  await audit(page, shot('10-change-password-error-snack-bar'), { snackBar: true, holdTime: true });
+  await page.getByRole('button', { name: t('Back') }).click();
+
+  // Change PIN; the bank's answer is stood in for, so that the PIN stays.
+  await page.getByRole('button', { name: t('Change Pin') }).click();
+  await expect(page.getByLabel(t('New Pin'), { exact: true })).toBeVisible();
+  await audit(page, shot('11-change-pin'));
+  await setFault(page, 'api/Account/ChangePinCode', {
+    body: JSON.stringify({ error: null, valid: true, data: null }),
+  });
+  await page.getByLabel(t('New Pin'), { exact: true }).fill('1357');
+  await page.getByLabel(t('Confirm New Pin'), { exact: true }).fill('1357');
+  await page.getByLabel(t('password'), { exact: true }).fill(DEMO.password);
+  await page.getByRole('button', { name: t('Send'), exact: true }).click();
+  await expect(page.getByText(t('Pin changed successfully'))).toBeVisible();
+  await audit(page, shot('12-pin-changed-snack-bar'), { snackBar: true, holdTime: true });
+  await clearFaults(page);
+
+  await page.getByRole('button', { name: t('Change Questions') }).click();
+  await expect(page.getByText(t('Enter your Pin'))).toBeVisible();
+  await expect(page.getByLabel(t('PIN ').trim(), { exact: true })).toBeVisible();
+  await audit(page, shot('13-security-questions'));
+  await page
+    .getByRole('button', { name: t('Select Question') })
+    .first()
+    .click();
+  await audit(page, shot('14-security-questions-list'));
+  await page.getByRole('menuitem').first().click();
+  await page.getByRole('button', { name: t('Back') }).click();
+
+  await page.getByRole('button', { name: t('LogOut') }).click();
+  await expect(page.getByText(t('Do you want to exit this application?'))).toBeVisible();
+  await audit(page, shot('15-logout-question'), { dialog: 'panel' });
+  await page.getByRole('button', { name: t('No'), exact: true }).click();
+  // The focus is back where it was.
+  await expect(page.getByRole('button', { name: t('LogOut') })).toBeFocused();
+  await menuButton.click();
+  await expect(page.getByRole('button', { name: t('LogOut') })).toHaveCount(0);
+
+  await page.getByRole('button', { name: t('Send Message') }).click();
+  await expect(page.getByLabel(t('Message hint'), { exact: true })).toBeVisible();
+  await audit(page, shot('16-message-form'), { dialog: 'panel' });
+  await page.mouse.click(20, 20);
+  await expect(topDialog(page)).toHaveCount(0);
+
+  await page.getByRole('button', { name: t('Services') }).click();
+  await audit(page, shot('17-services-panel'));
+  await page.getByRole('button', { name: t('Payments') }).click();
+  await audit(page, shot('18-transfers-panel'));
+  await page.getByTestId('menu-page-area').click({ position: { x: 200, y: 300 } });
+}
+
+async function accountScreens(page: Page, language: Language) {
+  const t = (key: Key) => textOf(language, key);
+  const shot = (name: string) => `${language}-${name}`;
+
+  // The account list answers late: the loading indicator shows first.
+  await setFault(page, 'api/BankingAccountOperation/ListOfAccounts', { delayMs: 4000 });
+  await page.getByRole('button', { name: t('My Accounts') }).click();
+  const loading = page.getByRole('progressbar');
+  await expect(loading).toBeVisible();
+  await expect(loading).toHaveAttribute(
+    'aria-label',
+    language === 'Arabic' ? 'جارٍ التحميل' : 'Loading',
+  );
+  await expect(loading).toHaveCSS('background-color', 'rgb(255, 255, 255)');
+  await audit(page, shot('19-my-accounts-loading'));
+  await clearFaults(page);
+
+  const cards = page.getByRole('button', { name: new RegExp(`^${t('Account')} `) });
+  await expect(cards.first()).toBeVisible({ timeout: 10_000 });
+  // Its name holds what it shows; the status is in the language.
+  await expect(cards.first()).toHaveAccessibleName(
+    new RegExp(`^${t('Account')}\\s*\\*\\s*${t('Active')}\\s*\\u2066?104512010001`),
+  );
+  await expect(cards.getByText(`* ${t('Not Active')}`)).toHaveCount(1);
+  await audit(page, shot('20-my-accounts'));
+  // Every text of every card shows whole: none runs past its card or its line.
+  const cut = await cards.evaluateAll((elements) =>
+    elements.flatMap((card) => {
+      const frame = card.getBoundingClientRect();
+      return Array.from(card.querySelectorAll<HTMLElement>('div[dir]'))
+        .filter((text) => {
+          const rect = text.getBoundingClientRect();
+          return (
+            text.scrollWidth > text.clientWidth + 1 ||
+            rect.left < frame.left ||
+            rect.right > frame.right
+          );
+        })
+        .map((text) => text.textContent ?? '');
+    }),
+  );
+  expect.soft(cut, 'texts cut on the account cards').toEqual([]);
+  await cards.last().scrollIntoViewIfNeeded();
+  await audit(page, shot('21-my-accounts-end'));
+
+  await cards.first().click();
+  await expect(page.getByRole('heading', { name: t('Statements') })).toBeVisible();
+  await audit(page, shot('22-statement'));
+  await page
+    .getByRole('button', { name: new RegExp(`^${t('From').replace(':', '').trim()} `) })
+    .click();
+  await expect(page.getByTestId('wheel-day')).toBeVisible();
+  await audit(page, shot('23-statement-date-dialog'), { dialog: 'panel' });
+  await page.getByRole('button', { name: t('OK'), exact: true }).click();
+  await expect(topDialog(page)).toHaveCount(0);
+
+  // The bank refuses the statement: its text in a snack bar over the tall title bar.
+  await setFault(page, 'api/BankingAccountOperation/StatementOfAccount', {
+    body: JSON.stringify({
+      error: {
+        error_En: 'The statement is not available now.',
+        error_Ar: 'كشف الحساب غير متاح الآن.',
+        id: 1,
+      },
+      valid: false,
+      data: null,
+    }),
+  });
+  await page.getByRole('button', { name: t('confirm'), exact: true }).click();
+  await expect(page.getByTestId('top-snack-bar')).toBeVisible();
+  await audit(page, shot('24-statement-error-snack-bar'), { snackBar: true, holdTime: true });
+  await clearFaults(page);
+}
+
+async function sessionEnd(page: Page, language: Language) {
+  const t = (key: Key) => textOf(language, key);
+  await page.clock.fastForward(SESSION_LIFETIME_MS);
+  const notice = topDialog(page);
+  await expect(notice).toBeVisible();
+  await expect(notice).toContainText(t('timeout mess').split('\n')[0]!.trim());
+  await audit(page, `${language}-25-session-expired`, { dialog: 'panel' });
+  await page.getByRole('button', { name: t('OK'), exact: true }).click();
+  await expect(page.getByRole('button', { name: t('login'), exact: true })).toBeVisible();
+}
+
+async function credentialScreensBeforeSignIn(page: Page, language: Language) {
+  const t = (key: Key) => textOf(language, key);
+  const shot = (name: string) => `${language}-${name}`;
+
+  await page.getByRole('link', { name: t('Forget Password') }).click();
+  await expect(page.getByText(t('Please enter your username and NationalNumber'))).toBeVisible();
+  const idName = language === 'Arabic' ? t('National Number') : 'ID';
+  await expect(page.getByLabel(idName, { exact: true })).toBeVisible();
+  await audit(page, shot('26-forgotten-password'));
+
+  // A first login, from a fresh start (the forgotten-password screen has no way back).
+  // The bank's answer is stood in for: the one first-time customer may have
+  // finished a first login in another journey already.
+  await page.reload();
+  const toggle = page.getByRole('button', { name: /^(AR|EN)$/ });
+  await expect(toggle).toBeVisible({ timeout: 10_000 });
+  if (language === 'Arabic' && (await toggle.textContent())?.includes('AR')) await toggle.click();
+  await setFault(page, 'api/Account/Login', {
+    body: JSON.stringify({
+      error: null,
+      valid: true,
+      data: {
+        userName: 'newcomer',
+        firstTime: true,
+        phoneNumber: null,
+        cardID: null,
+        mail: null,
+        pinCode: null,
+        mustChangePassword: false,
+        token: 'stand-in',
+      },
+    }),
+  });
+  await page.getByLabel(t('UserName'), { exact: true }).fill('newcomer');
+  await page.getByLabel(t('password'), { exact: true }).fill('Welcome@2026');
+  await page.getByRole('button', { name: t('login'), exact: true }).click();
+  await expect(page.getByText(t('Please fill the fields'))).toBeVisible();
+  await clearFaults(page);
+  await audit(page, shot('27-first-login'));
+}
+
+for (const language of ['English', 'Arabic'] as const) {
+  test(`${language}: every built screen reads, fits and reaches, with its snack bars and dialogs`, async ({
+    page,
+  }) => {
+    test.setTimeout(360_000);
+    await page.clock.install();
+    await signInScreens(page, language);
+    await mainMenuScreens(page, language);
+    await accountScreens(page, language);
+    await sessionEnd(page, language);
+    await credentialScreensBeforeSignIn(page, language);
+  });
+}
