@@ -3,6 +3,10 @@ import { FormKey } from '@/core/form';
 import { Navigator } from '@/core/navigation/navigator';
 import { runButtonAction, type ButtonAction } from './runButtonAction';
 
+// The snack bar an action leaves closes itself on a timer; fake timers keep none running.
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
 function setUp() {
   const navigator = new Navigator((route) => route === '/transMyAccounts');
   navigator.goTo('/transMyAccounts');

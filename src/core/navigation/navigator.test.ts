@@ -3,6 +3,10 @@ import { Navigator, UnknownRouteError } from './navigator';
 import type { RouteName } from './routeNames';
 
 const ROUTES = new Set<RouteName>(['/loginView', '/confirm', '/mainMenu']);
+// Snack bars close themselves on a timer; fake timers keep none running after a test.
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
 type Names = Navigator<string, string, string>;
 const newNavigator = (): Names => new Navigator<string, string, string>((r) => ROUTES.has(r));
 const routesOf = (nav: Names) =>
@@ -52,7 +56,6 @@ describe('going back', () => {
   });
 
   test('the snack bar closes by itself after its duration', () => {
-    jest.useFakeTimers();
     const nav = newNavigator();
     nav.goTo('/loginView');
     nav.showSnackBar('first', 6000);
@@ -62,7 +65,6 @@ describe('going back', () => {
     expect(nav.snackBar?.content).toBe('second');
     jest.advanceTimersByTime(3000);
     expect(nav.snackBar).toBeUndefined();
-    jest.useRealTimers();
   });
 });
 

@@ -5,10 +5,17 @@ import { fakeRuntime } from '@/testing/fakeServices';
 import { renderWithRuntime } from '@/ui/testing';
 import { LogInView } from './LogInView';
 
-afterEach(() => LocalizationService.change('English'));
+let shown: ReturnType<typeof fakeRuntime> | undefined;
+
+afterEach(() => {
+  // A failed sign-in leaves its snack bar on a six-second timer: close it with the test.
+  shown?.services.navigator.closeSnackBar();
+  LocalizationService.change('English');
+});
 
 async function renderLogin() {
   const runtime = fakeRuntime();
+  shown = runtime;
   runtime.services.navigator.replaceAll('/loginView');
   await renderWithRuntime(<LogInView />, { runtime });
   return runtime;
