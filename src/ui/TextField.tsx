@@ -15,6 +15,7 @@ import {
 } from 'react-native';
 
 import { useServerText } from '@/runtime/hooks';
+import { noBrowserFocusRing } from './noBrowserFocusRing';
 import type { FieldValidator, FormKey, TextHolder } from '@/core/form';
 import { useDirection } from './direction';
 import { FieldError } from './FieldError';
@@ -160,6 +161,7 @@ export function TextField({
         <TextInput
           style={[
             styles.input,
+            noBrowserFocusRing,
             look.input,
             { textAlign, writingDirection: direction.writingDirection, ...font },
           ]}
@@ -235,7 +237,6 @@ const styles = StyleSheet.create({
     minHeight: 48,
     fontSize: 16,
     color: colors.text,
-    outlineWidth: 0,
   },
   // Padding widens the target to 48 × 48, the negative margin keeps the drawn size.
   eye: { padding: EYE_REACH, margin: -EYE_REACH },

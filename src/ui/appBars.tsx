@@ -1,8 +1,10 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useContext, useSyncExternalStore, type ReactNode } from 'react';
+import { useContext, useState, useSyncExternalStore, type ReactNode } from 'react';
 import {
   Image,
   ImageBackground,
+  type LayoutChangeEvent,
+  Platform,
   Pressable,
   StyleSheet,
   Text,
@@ -61,11 +63,31 @@ interface BarRowProps {
   readonly height: number;
 }
 
+const TITLE_SIZE = 20;
+/** About how wide a bold character is, as a share of the font size. */
+const CHARACTER_WIDTH = 0.72;
+
+/**
+ * The title's font size, shrunk so that the title fits its one line. Android
+ * shrinks the text itself (adjustsFontSizeToFit); the web does not, so there
+ * the size follows the width the title has.
+ */
+function useFittedTitleSize(text: string): [number, (event: LayoutChangeEvent) => void] {
+  const [width, setWidth] = useState<number>();
+  const onLayout = (event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width);
+  if (Platform.OS !== 'web' || width === undefined || text.length === 0) {
+    return [TITLE_SIZE, onLayout];
+  }
+  return [Math.min(TITLE_SIZE, Math.floor(width / (text.length * CHARACTER_WIDTH))), onLayout];
+}
+
 /** Back arrow, title, logo; both ends equally wide so that the title stays centred. */
 function BarRow({ title, titleColor, logo, logoWidth, height }: BarRowProps) {
   const t = useServerText();
   const direction = useDirection();
   const side = { width: Math.max(BACK_SIZE, logoWidth) };
+  const text = t(title);
+  const [fontSize, onTitleLayout] = useFittedTitleSize(text);
   return (
     <View style={[styles.row, { height, flexDirection: direction.row }]}>
       <View style={[styles.side, side]}>
@@ -75,16 +97,18 @@ function BarRow({ title, titleColor, logo, logoWidth, height }: BarRowProps) {
         accessibilityRole="header"
         numberOfLines={1}
         adjustsFontSizeToFit
+        onLayout={onTitleLayout}
         style={[
           styles.title,
           {
+            fontSize,
             color: titleColor,
             writingDirection: direction.writingDirection,
             ...fontStyleFor(direction.language, 'bold'),
           },
         ]}
       >
-        {t(title)}
+        {text}
       </Text>
       <View style={[styles.side, side]}>{logo}</View>
     </View>
@@ -154,6 +178,6 @@ const styles = StyleSheet.create({
   row: { alignItems: 'center', paddingHorizontal: 4 },
   side: { alignItems: 'center', justifyContent: 'center' },
   backSlot: { width: BACK_SIZE, height: BACK_SIZE, alignItems: 'center', justifyContent: 'center' },
-  title: { flex: 1, textAlign: 'center', fontSize: 20, fontWeight: 'bold', marginHorizontal: 4 },
+  title: { flex: 1, textAlign: 'center', fontWeight: 'bold', marginHorizontal: 4 },
   tallVeil: { flex: 1, backgroundColor: veils.appBar },
 });
