@@ -4,7 +4,7 @@ import { join } from 'node:path';
 
 import { ar } from '../src/core/i18n/ar';
 import { en } from '../src/core/i18n/en';
-import { DEMO, clearFaults, setFault } from './journey';
+import { DEMO, clearFaults, openFromMenu, setFault } from './journey';
 import {
   axeFindings,
   effectiveBlurs,
@@ -328,6 +328,41 @@ async function accountScreens(page: Page, language: Language) {
   await clearFaults(page);
 }
 
+async function transferScreens(page: Page, language: Language) {
+  const t = (key: Key) => textOf(language, key);
+  const shot = (name: string) => `${language}-${name}`;
+  const back = () => page.getByRole('button', { name: t('Back') }).click();
+
+  // From the statement back to the main menu, then each transfer screen in turn.
+  await back();
+  await back();
+  const screens: readonly [string, readonly Key[]][] = [
+    ['28-transfer-own-accounts', ['Services', 'Payments', 'Transfer Between my Accounts']],
+    ['29-transfer-to-beneficiary', ['Services', 'Payments', 'Transfer to a Beneficiary Account']],
+    ['30-outgoing-transfer', ['Services', 'Payments', 'Outgoing Transfer']],
+    ['31-request-beneficiary', ['Services', 'Request Beneficiary Account']],
+  ];
+  for (const [name, path] of screens) {
+    await openFromMenu(page, path.map(t));
+    await audit(page, shot(name));
+    await back();
+  }
+
+  await openFromMenu(
+    page,
+    ['Services', 'List Beneficiary Account'].map((key) => t(key as Key)),
+  );
+  const remove = page.getByRole('button', { name: new RegExp(`^${t('isDelete')} `) }).first();
+  await expect(remove).toBeVisible({ timeout: 10_000 });
+  await audit(page, shot('32-beneficiaries'));
+  await remove.click();
+  await expect(topDialog(page)).toBeVisible();
+  await audit(page, shot('33-beneficiary-delete-question'), { dialog: 'panel' });
+  await page.getByRole('button', { name: t('Cancel'), exact: true }).click();
+  await expect(topDialog(page)).toHaveCount(0);
+  await back();
+}
+
 async function sessionEnd(page: Page, language: Language) {
   const t = (key: Key) => textOf(language, key);
   await page.clock.fastForward(SESSION_LIFETIME_MS);
@@ -389,6 +424,7 @@ for (const language of ['English', 'Arabic'] as const) {
     await signInScreens(page, language);
     await mainMenuScreens(page, language);
     await accountScreens(page, language);
+    await transferScreens(page, language);
     await sessionEnd(page, language);
     await credentialScreensBeforeSignIn(page, language);
   });

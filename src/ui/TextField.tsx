@@ -35,6 +35,8 @@ export interface TextFieldLook {
   readonly label?: StyleProp<TextStyle>;
   /** The message line under the field. */
   readonly error?: StyleProp<TextStyle>;
+  /** The character count under the field, readable on what lies behind it. */
+  readonly counter?: StyleProp<TextStyle>;
   readonly placeholderColor?: string;
 }
 
@@ -203,7 +205,7 @@ export function TextField({
         )}
       </View>
       {counter && maxLength !== undefined && (
-        <Text style={[styles.counter, { alignSelf: direction.end }]}>
+        <Text style={[styles.counter, look.counter, { alignSelf: direction.end }]}>
           {`${text.length}/${maxLength}`}
         </Text>
       )}
@@ -240,5 +242,6 @@ const styles = StyleSheet.create({
   },
   // Padding widens the target to 48 × 48, the negative margin keeps the drawn size.
   eye: { padding: EYE_REACH, margin: -EYE_REACH },
-  counter: { color: colors.disabled, fontSize: 12, marginTop: 2 },
+  // A darker grey than the disabled one: the count is text, read at 4.5:1 on light panels.
+  counter: { color: '#616161', fontSize: 12, marginTop: 2 },
 });

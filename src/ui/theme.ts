@@ -4,6 +4,8 @@ export const colors = {
   /** The brand red of buttons, spinners and error icons. */
   primary: '#8E0016',
   success: '#149931',
+  /** The success green darkened for text on light cards (4.5:1 and more). */
+  successText: '#1B5E20',
   /** Grey 200, the page background. */
   page: '#EEEEEE',
   text: '#000000',

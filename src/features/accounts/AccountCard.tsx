@@ -11,7 +11,7 @@ import { colors } from '@/ui/theme';
 import { type AccountModel, accountCardView } from './models';
 
 /** Dark enough to read on the white card. */
-const ACTIVE_GREEN = '#1B5E20';
+const ACTIVE_GREEN = colors.successText;
 /** The status of an account that is "Not Active  ": the brand red reads on the grey card. */
 const INACTIVE_RED = colors.primary;
 /** Grey 800: reads on the white card and on the greyed one. */

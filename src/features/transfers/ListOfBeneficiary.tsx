@@ -86,7 +86,7 @@ function BeneficiaryCard({
           label={t('isApproved')}
           value={beneficiary.isApproved === true ? t('Approved') : t('under consideration')}
           aligned={aligned}
-          tone={beneficiary.isApproved === true ? colors.success : colors.primary}
+          tone={beneficiary.isApproved === true ? colors.successText : colors.primary}
         />
       </View>
       {deletable && (

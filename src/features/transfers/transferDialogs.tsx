@@ -24,6 +24,7 @@ export function BeneficiaryDeleteDialog() {
       fun1={() => void controller.DeleteBeneficiry()}
       t2="Cancel"
       fun2={() => navigator.remove(id)}
+      name={t('Are you sure you want to delete this account from the list of Beneficiaries')}
     >
       <AppText style={styles.question}>
         {t('Are you sure you want to delete this account from the list of Beneficiaries')}
@@ -43,6 +44,7 @@ export function ExternalTransferDeclaration() {
       fun1={() => controller.answer('agree')}
       t2="Not Agree"
       fun2={() => controller.answer('notAgree')}
+      name={t('Permission')}
     >
       <AppText bold accessibilityRole="header" style={styles.title}>
         {t('Permission')}

@@ -209,7 +209,11 @@ export function PinField({ holder, formKey }: { holder: TextHolder; formKey: For
 const LIGHT_TEXT = 'rgba(255, 255, 255, 0.85)';
 
 /** The light boxes of the forms over the picture, their labels light too. */
-export const formLook = { ...pictureFieldLook, label: { color: LIGHT_TEXT, fontSize: 15 } };
+export const formLook = {
+  ...pictureFieldLook,
+  label: { color: LIGHT_TEXT, fontSize: 15 },
+  counter: { color: LIGHT_TEXT },
+};
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.page },
