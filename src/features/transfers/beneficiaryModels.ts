@@ -1,7 +1,6 @@
-import { bool, type Decoder, integer, list, nullable, record, text } from '@/api/decode';
-import { decodeErrorRecord, type ErrorRecord } from '@/api/envelope';
+import { bool, type Decoder, integer, nullable, record, text } from '@/api/decode';
+import type { ErrorRecord } from '@/api/envelope';
 import type { LanguageName } from '@/core/i18n';
-import { listAnswer, rawOrNull } from './listAnswers';
 
 /** A relation between the customer and a beneficiary, named in both languages. */
 export interface RelationType {
@@ -90,45 +89,8 @@ export const decodeReasonInfo: Decoder<ReasonInfo> = record({
   isDelete: bool,
 });
 
-export const decodeBeneficiaryAccountsModel: Decoder<BeneficiaryAccountsModel> = record({
-  error: nullable(decodeErrorRecord),
-  valid: nullable(bool),
-  data: nullable(list(decodeBenficiaryInfo)),
-});
-
-export const decodeRelationTypeModel: Decoder<RelationTypeModel> = record({
-  error: rawOrNull,
-  valid: bool,
-  data: list(decodeRelationType),
-});
-
-export const decodeReasonModel: Decoder<ReasonModel> = listAnswer(nullable(list(decodeReasonInfo)));
-
 export function relationTypeToJson(relation: RelationType) {
   return { id: relation.id, relation_En: relation.relation_En, relation_Ar: relation.relation_Ar };
-}
-
-/** The beneficiary as JSON; `bankBen` is the app's own reading and is not written back. */
-export function benficiaryInfoToJson(info: BenficiaryInfo) {
-  return {
-    id: info.id,
-    fullName: info.fullName,
-    accountNumber: info.accountNumber,
-    clientNumber: info.clientNumber,
-    relation_type: info.relation_type,
-    relationType: info.relationType && relationTypeToJson(info.relationType),
-    isDelete: info.isDelete,
-    isApproved: info.isApproved,
-  };
-}
-
-export function reasonInfoToJson(reason: ReasonInfo) {
-  return {
-    id: reason.id,
-    title_ar: reason.title_ar,
-    title_en: reason.title_en,
-    isDelete: reason.isDelete,
-  };
 }
 
 /** The relation's name in the language; a relation without one shows its id. */

@@ -1,6 +1,5 @@
-import { bool, type Decoder, integer, list, nullable, record, text } from '@/api/decode';
-import { decodeErrorRecord, type ErrorRecord } from '@/api/envelope';
-import { listAnswer } from './listAnswers';
+import { type Decoder, integer, record, text } from '@/api/decode';
+import type { ErrorRecord } from '@/api/envelope';
 
 /** One currency the bank handles. */
 export interface currency {
@@ -26,20 +25,6 @@ export interface TbMyAccountsModel {
 // Each record lists its keys in the order they are written back to JSON.
 /** Both members are required: a currency without one makes the whole answer unreadable. */
 export const decodeCurrency: Decoder<currency> = record({ id: integer, currency1: text });
-
-export const decodeGetCurrencyModel: Decoder<GetCurrencyModel> = listAnswer(
-  nullable(list(decodeCurrency)),
-);
-
-export const decodeTbMyAccountsModel: Decoder<TbMyAccountsModel> = record({
-  error: nullable(decodeErrorRecord),
-  valid: nullable(bool),
-  data: nullable(text),
-});
-
-export function currencyToJson(entry: currency) {
-  return { id: entry.id, currency1: entry.currency1 };
-}
 
 /** The currency every transfer of the app is made in. */
 export const SYRIAN_POUND = 'SYP';

@@ -1,6 +1,5 @@
 import { type Decoder, integer, list, nullable, record, text } from '@/api/decode';
 import type { LanguageName } from '@/core/i18n';
-import { listAnswer } from './listAnswers';
 
 /** One branch of the bank. */
 export interface Branch {
@@ -50,25 +49,6 @@ export const decodeBanks: Decoder<Banks> = record({
 /** A missing or null bank list reads as an empty one. */
 export const decodeBankList: Decoder<readonly Banks[]> = (value, path) =>
   nullable(list(decodeBanks))(value, path) ?? [];
-
-export const decodeGetBranchModel: Decoder<GetBranchModel> = listAnswer(
-  nullable(list(decodeBranch)),
-);
-
-export const decodeBankModel: Decoder<BankModel> = listAnswer(decodeBankList);
-
-export function branchToJson(branch: Branch) {
-  return {
-    id: branch.id,
-    branchName: branch.branchName,
-    branchNumber: branch.branchNumber,
-    branchLocation: branch.branchLocation,
-  };
-}
-
-export function banksToJson(bank: Banks) {
-  return { id: bank.id, bank_Ar: bank.bank_Ar, bank_En: bank.bank_En };
-}
 
 /** The bank's name as the list shows it in the language, and as the request names it. */
 export function bankName(bank: Banks, language: LanguageName): string | null {
