@@ -3,7 +3,7 @@ import { FlatList, ImageBackground, StyleSheet, View } from 'react-native';
 
 import { useController, useTr } from '@/runtime/hooks';
 import { Appbarr } from '@/ui/appBars';
-import { AppText } from '@/ui/AppText';
+import { ScreenMessage } from '@/ui/ScreenMessage';
 import { ShowLoadingWidget } from '@/ui/ShowLoadingWidget';
 import { colors } from '@/ui/theme';
 import { AccountCard } from './AccountCard';
@@ -30,9 +30,7 @@ export function Mydashboard() {
       <Appbarr title="My Accounts" />
       <ImageBackground source={background} blurRadius={4} resizeMode="cover" style={styles.body}>
         {(state.kind === 'failed' || state.kind === 'noAccounts') && (
-          <View style={styles.centre}>
-            <AppText style={styles.failed}>{t(state.text)}</AppText>
-          </View>
+          <ScreenMessage text={t(state.text)} />
         )}
         {state.kind === 'loading' && <ShowLoadingWidget />}
         {state.kind === 'accounts' && (
@@ -51,16 +49,5 @@ export function Mydashboard() {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.page },
   body: { flex: 1 },
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
-  failed: {
-    fontSize: 17,
-    color: colors.white,
-    textAlign: 'center',
-    backgroundColor: 'rgba(0, 0, 0, 0.45)',
-    borderRadius: 12,
-    paddingHorizontal: 16,
-    paddingVertical: 10,
-    overflow: 'hidden',
-  },
   list: { paddingVertical: 8 },
 });

@@ -3,6 +3,7 @@ import { FlatList, Pressable, StyleSheet, View, useWindowDimensions } from 'reac
 
 import { orMissing } from '@/lib/missing';
 import { useController, useTr } from '@/runtime/hooks';
+import { ScreenMessage } from '@/ui/ScreenMessage';
 import { AppText } from '@/ui/AppText';
 import { useDirection } from '@/ui/direction';
 import { isolateLtr } from '@/ui/Ltr';
@@ -10,7 +11,7 @@ import { ShowLoadingWidget } from '@/ui/ShowLoadingWidget';
 import { colors } from '@/ui/theme';
 import { BAccountsController } from './BAccountsController';
 import type { BenficiaryInfo } from './beneficiaryModels';
-import { ListMessage, TransferScreen } from './transferParts';
+import { TransferScreen } from './transferParts';
 
 /** Beneficiaries have no other identity than their place in the answer when the id is missing. */
 const keyOf = (beneficiary: BenficiaryInfo, index: number) => `${index}:${beneficiary.id ?? ''}`;
@@ -26,7 +27,7 @@ export function ListOfBeneficiary() {
     <TransferScreen title="List Beneficiary Account">
       {state.kind === 'loading' && <ShowLoadingWidget />}
       {(state.kind === 'empty' || state.kind === 'failed') && (
-        <ListMessage text={t(state.text)} style={[styles.notice, { paddingTop: height / 4 }]} />
+        <ScreenMessage text={t(state.text)} style={[styles.notice, { paddingTop: height / 4 }]} />
       )}
       {state.kind === 'ready' && (
         <FlatList

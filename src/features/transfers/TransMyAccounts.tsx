@@ -8,13 +8,13 @@ import { ShowLoadingWidget } from '@/ui/ShowLoadingWidget';
 import { TMyAccountsController, sourceAccounts, targetAccounts } from './TMyAccountsController';
 import {
   AmountField,
-  ListMessage,
   PinField,
   TransferForm,
   TransferScreen,
   accountOptions,
   chosenOrRequired,
 } from './transferParts';
+import { ScreenMessage } from '@/ui/ScreenMessage';
 
 /** "/transMyAccounts": an amount in Syrian pounds from one of the customer's accounts to another. */
 export function TransMyAccounts() {
@@ -25,7 +25,7 @@ export function TransMyAccounts() {
 
   return (
     <TransferScreen title="Transfer Between my Accounts">
-      {state.kind === 'failed' && <ListMessage text={t(state.text)} />}
+      {state.kind === 'failed' && <ScreenMessage text={t(state.text)} />}
       {state.kind === 'loading' && <ShowLoadingWidget />}
       {(state.kind === 'accounts' || state.kind === 'noAccounts') && (
         <TransferForm>

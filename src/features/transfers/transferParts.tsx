@@ -1,12 +1,5 @@
 import type { ReactNode } from 'react';
-import {
-  ImageBackground,
-  ScrollView,
-  StyleSheet,
-  View,
-  type StyleProp,
-  type ViewStyle,
-} from 'react-native';
+import { ImageBackground, ScrollView, StyleSheet, View } from 'react-native';
 
 import type { FormKey, TextHolder } from '@/core/form';
 import type { AccountModel } from '@/features/accounts';
@@ -59,15 +52,6 @@ export function TransferForm({ children }: { children: ReactNode }) {
     <ScrollView contentContainerStyle={styles.form} keyboardShouldPersistTaps="handled">
       {children}
     </ScrollView>
-  );
-}
-
-/** The text shown in place of the form or of a list (already looked up), centred by default. */
-export function ListMessage({ text, style }: { text: string; style?: StyleProp<ViewStyle> }) {
-  return (
-    <View style={style ?? styles.centre}>
-      <AppText style={styles.message}>{text}</AppText>
-    </View>
   );
 }
 
@@ -220,17 +204,6 @@ const styles = StyleSheet.create({
   body: { flex: 1 },
   veil: { flex: 1, backgroundColor: 'rgba(0, 0, 0, 0.35)' },
   form: { padding: 20, gap: 4, width: '100%', maxWidth: 560, alignSelf: 'center' },
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
-  message: {
-    fontSize: 17,
-    color: colors.white,
-    textAlign: 'center',
-    backgroundColor: 'rgba(0, 0, 0, 0.45)',
-    borderRadius: 12,
-    paddingHorizontal: 16,
-    paddingVertical: 10,
-    overflow: 'hidden',
-  },
   amountRow: { alignItems: 'flex-end', gap: 8 },
   amountField: { flex: 1 },
   // Level with the input, above the reserved message line.
