@@ -1,11 +1,16 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { LocalizationService, type LanguageName } from '@/core/i18n';
 import { fakeRuntime, stackOf } from '@/testing/fakeServices';
 import { renderWithRuntime } from '@/ui/testing';
 import { MessageForm } from './MessageForm';
 
-afterEach(() => LocalizationService.change('English'));
+// The form fades in on the animation timers: fake ones let it arrive inside the test.
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => {
+  jest.useRealTimers();
+  LocalizationService.change('English');
+});
 
 /** The main menu with the message form open on top, drawn as the stack would draw it. */
 async function showForm(language: LanguageName = 'English') {
@@ -15,6 +20,9 @@ async function showForm(language: LanguageName = 'English') {
   runtime.services.navigator.goTo('/mainMenu');
   runtime.services.feedback.show_Message();
   await renderWithRuntime(<MessageForm />, { runtime });
+  await act(async () => {
+    jest.runOnlyPendingTimers();
+  });
   return runtime;
 }
 
