@@ -25,6 +25,7 @@ export function ConfirmLogin() {
         formKey={controller.form}
         validate={controller.otpError}
         numeric
+        onSubmitEditing={() => void controller.confirm()}
       />
       <View style={styles.button}>
         <PrimaryButton label="confirm" onPress={() => void controller.confirm()} />
