@@ -46,7 +46,15 @@ export interface ApiClientConfig {
   readonly baseUrl: string;
   readonly transport: HttpTransport;
   readonly tokens: TokenSource;
+  /**
+   * A request that carried this session token was answered 401: the bank
+   * has ended that session. Called before the answer is handed on.
+   */
+  readonly onSessionRefused?: (sessionToken: string) => void;
 }
+
+/** The status with which the bank refuses a session it has ended (expired, revoked, unknown). */
+export const SESSION_REFUSED_STATUS = 401;
 
 /**
  * Every request of the app goes through here. It keeps no state between
@@ -62,9 +70,13 @@ export class ApiClient {
   async send(endpoint: Endpoint, request: ApiRequest = {}): Promise<SendResult> {
     let url: string;
     let headers: Record<string, string>;
+    let sessionToken: string | undefined;
     try {
       url = this.address(endpoint, request.values);
-      headers = this.headersFor(endpoint, request);
+      const name = this.headerSetOf(endpoint, request);
+      const authorization = request.authorization ?? this.tokenFor(name);
+      headers = headerSet(name, authorization);
+      if (tokenKindOf(name) === 'session') sessionToken = authorization;
     } catch {
       return { ok: false, problem: 'programmingError' };
     }
@@ -89,6 +101,9 @@ export class ApiClient {
     } finally {
       clearTimeout(timer);
     }
+    if (response.status === SESSION_REFUSED_STATUS && sessionToken !== undefined) {
+      this.config.onSessionRefused?.(sessionToken);
+    }
     try {
       return {
         ok: true,
@@ -100,12 +115,12 @@ export class ApiClient {
     }
   }
 
-  private headersFor(endpoint: Endpoint, request: ApiRequest): Record<string, string> {
+  private headerSetOf(endpoint: Endpoint, request: ApiRequest): HeaderSetName {
     const name = request.headers ?? endpoint.headers;
     if (name === 'byQuestionsMode' || name === 'byQuestionsController') {
       throw new HeaderSetChoiceError(endpoint);
     }
-    return headerSet(name, request.authorization ?? this.tokenFor(name));
+    return name;
   }
 
   private tokenFor(name: HeaderSetName): string {

@@ -1,20 +1,24 @@
+import { endSession } from './endSession';
 import { Feedback, RESULT_DIALOG_MS } from './feedback';
 import { Navigator } from './navigation/navigator';
-import { RequestFlow, type RequestWaiting } from './RequestFlow';
+import { type AnswerLife, RequestFlow, type RequestWaiting, type SentFrom } from './RequestFlow';
+import { SessionValues } from './session';
 import { deferred } from '@/testing/fakeServices';
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
-function setUp(waiting: RequestWaiting = 'request') {
+function setUp(waiting: RequestWaiting = 'request', answerLife?: AnswerLife) {
   const navigator = new Navigator(() => true);
   const feedback = new Feedback({ navigator, afterFrame: (callback) => callback() });
-  const flow = new RequestFlow({ navigator, feedback }, waiting);
+  const session = new SessionValues();
+  const flow = new RequestFlow({ navigator, feedback, session }, waiting, { answerLife });
   const stack = () =>
     navigator.entries.map((e) =>
       e.kind === 'route' ? e.route : e.kind === 'dialog' ? e.dialog.kind : e.page.kind,
     );
-  return { navigator, feedback, flow, stack };
+  const endTheSession = () => endSession({ session, navigator, feedback }, 'timedOut');
+  return { navigator, feedback, session, flow, stack, endTheSession };
 }
 
 const flush = async () => {
@@ -61,16 +65,15 @@ describe.each<[Ending]>([['answer'], ['send throws'], ['reaction throws']])(
       }
     });
 
-    test('after the session-expired notice it changes nothing', async () => {
+    test('after the session has ended it changes nothing', async () => {
       const tools = setUp();
-      const { navigator, feedback, flow, stack } = tools;
+      const { navigator, feedback, flow, stack, endTheSession } = tools;
       navigator.goTo('/changePass');
       feedback.Custom_snackBar('update failed', '', false);
       const answer = deferred<string>();
       const react = jest.fn();
       const done = flow.run(() => answer.promise, react);
-      navigator.replaceAll('/loginView');
-      feedback.show_dialog('timeout mess', 'OK', '');
+      endTheSession();
       if (ending === 'send throws') answer.reject(new Error('unexpected'));
       else answer.resolve('ok');
       await expect(done).resolves.toBe(false);
@@ -99,19 +102,25 @@ test('a second press while the first request is under way sends nothing', async 
   expect(react).toHaveBeenCalledTimes(2);
 });
 
-test('an answer for a screen the user has left is stale and changes nothing', async () => {
-  const { navigator, flow, stack } = setUp('inPlace');
-  navigator.goTo('/mainMenu');
-  const statement = navigator.goTo('/MyAccount');
-  const answer = deferred<string>();
-  const react = jest.fn();
-  const done = flow.run(() => answer.promise, react);
-  navigator.remove(statement);
-  answer.resolve('late');
-  await expect(done).resolves.toBe(false);
-  expect(react).not.toHaveBeenCalled();
-  expect(stack()).toEqual(['/mainMenu']);
-});
+test.each<[RequestWaiting, AnswerLife | undefined]>([
+  ['inPlace', undefined],
+  ['request', 'screen'],
+])(
+  'a %s answer for a screen the user has left is stale and changes nothing',
+  async (waiting, life) => {
+    const { navigator, flow, stack } = setUp(waiting, life);
+    navigator.goTo('/mainMenu');
+    const statement = navigator.goTo('/MyAccount');
+    const answer = deferred<string>();
+    const react = jest.fn();
+    const done = flow.run(() => answer.promise, react);
+    navigator.remove(statement);
+    answer.resolve('late');
+    await expect(done).resolves.toBe(false);
+    expect(react).not.toHaveBeenCalled();
+    expect(stack()).toEqual(['/mainMenu']);
+  },
+);
 
 test('behind the shared button the origin is the screen under the button dialog', async () => {
   const { navigator, feedback, flow } = setUp('button');
@@ -121,9 +130,77 @@ test('behind the shared button the origin is the screen under the button dialog'
   const origins: unknown[] = [];
   await flow.run(
     () => Promise.resolve(1),
-    (_answer, sentFrom) => origins.push(sentFrom.origin, sentFrom.waiting),
+    (_answer, sentFrom) => origins.push(sentFrom.origin, sentFrom.screen, sentFrom.waiting),
   );
-  expect(origins).toEqual([screen, undefined]);
+  expect(origins).toEqual([screen, screen, undefined]);
+});
+
+describe('an operation sent from a dialog over its screen', () => {
+  function sendFromDialog() {
+    const tools = setUp('dismissibleRequest');
+    const { navigator, feedback, flow } = tools;
+    navigator.goTo('/mainMenu');
+    const screen = navigator.goTo('/ListOfBeneficiary');
+    feedback.openButtonWaiting();
+    const dialog = navigator.openDialog({ kind: 'beneficiaryDelete' }, { dismissible: true });
+    const answer = deferred<string>();
+    const react = jest.fn();
+    const done = flow.run(() => answer.promise, react);
+    return { ...tools, screen, dialog, answer, react, done };
+  }
+
+  test.each([0, 1, 2, 3])(
+    'reaches its reaction after %i presses of back, with the dialog and the screen it came from',
+    async (presses) => {
+      const { navigator, answer, react, done, screen, dialog } = sendFromDialog();
+      for (let press = 0; press < presses; press += 1) navigator.systemBack();
+      answer.resolve('deleted');
+      await expect(done).resolves.toBe(true);
+      expect(react).toHaveBeenCalledWith(
+        'deleted',
+        expect.objectContaining({ origin: dialog, screen }),
+      );
+    },
+  );
+
+  test('is dropped once the session has ended', async () => {
+    const { answer, react, done, endTheSession, stack } = sendFromDialog();
+    endTheSession();
+    answer.resolve('deleted');
+    await expect(done).resolves.toBe(false);
+    expect(react).not.toHaveBeenCalled();
+    expect(stack()).toEqual(['/loginView', 'logoDialog']);
+  });
+
+  test('hands a result dialog the waiting dialog, the dialog and the screen', async () => {
+    const { navigator, screen, dialog, answer, react, done } = sendFromDialog();
+    const waiting = navigator.top?.id;
+    let closes: readonly unknown[] = [];
+    react.mockImplementation((_answer: string, sentFrom: SentFrom) => {
+      closes = sentFrom.handOver();
+    });
+    answer.resolve('deleted');
+    await done;
+    expect(closes).toEqual([waiting, dialog, screen]);
+    expect(navigator.holds(waiting ?? 0)).toBe(true);
+  });
+});
+
+describe('a list fetched again while its fetch is under way', () => {
+  test('the later fetch wins and the earlier answer changes nothing', async () => {
+    const { navigator, flow } = setUp('inPlace');
+    navigator.goTo('/ListOfBeneficiary');
+    const first = deferred<string>();
+    const second = deferred<string>();
+    const react = jest.fn();
+    const firstDone = flow.run(() => first.promise, react);
+    const secondDone = flow.run(() => second.promise, react);
+    second.resolve('newer');
+    first.resolve('older');
+    await expect(secondDone).resolves.toBe(true);
+    await expect(firstDone).resolves.toBe(false);
+    expect(react.mock.calls.map(([answer]) => answer)).toEqual(['newer']);
+  });
 });
 
 describe('GetReDialog', () => {

@@ -8,13 +8,16 @@ export interface SessionEndDeps {
   readonly feedback: Pick<Feedback, 'show_dialog'>;
 }
 
+/** `timedOut`: the session's time ran out or the bank ended it; the customer is told so. */
+export type SessionEndReason = 'signedOut' | 'timedOut';
+
 /**
- * The one way a session ends (logout, the session's time running out, a
- * first login or a forced change of password done): the timer stops, a fresh
+ * The one way a session ends (logout, the session's time running out or the
+ * bank refusing it, a first login or a forced change of password done): the timer stops, a fresh
  * login screen replaces the whole stack, which disposes every controller of
  * the session's screens, and no token, password or PIN stays in memory.
  */
-export function endSession(deps: SessionEndDeps, reason: 'signedOut' | 'timedOut'): void {
+export function endSession(deps: SessionEndDeps, reason: SessionEndReason): void {
   const { session, navigator, feedback } = deps;
   session.timeout?.cancel();
   session.forgetCredentials();

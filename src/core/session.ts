@@ -21,6 +21,7 @@ type RequiredName = 'Gtoken' | 'Gpin' | 'accountnum' | 'accountCurr';
 
 export class SessionValues {
   private readonly required: Partial<Record<RequiredName, string>> = {};
+  private sessionsEnded = 0;
 
   loginToken: string | undefined;
   Gpass: string | undefined;
@@ -64,8 +65,17 @@ export class SessionValues {
     this.required.accountCurr = value;
   }
 
+  /**
+   * Which session this is: it changes each time one ends, so that an answer
+   * to a request sent in an earlier session is known to be stale.
+   */
+  get generation(): number {
+    return this.sessionsEnded;
+  }
+
   /** Clears the tokens, the password kept for comparison and the PIN (and what they opened). */
   forgetCredentials(): void {
+    this.sessionsEnded += 1;
     for (const name of Object.keys(this.required) as RequiredName[]) delete this.required[name];
     this.loginToken = undefined;
     this.Gpass = undefined;
@@ -105,12 +115,15 @@ export class SessionTimer {
   private handle: ReturnType<typeof setTimeout> | undefined;
   private unsubscribe: (() => void) | undefined;
   private settled = false;
+  /** Let go of once the timer is cancelled: what it would have ended need not stay in memory. */
+  private onExpire: (() => void) | undefined;
 
   constructor(
     private readonly clock: SessionClock,
-    private readonly onExpire: () => void,
+    onExpire: () => void,
     durationMs: number = SESSION_LIFETIME_MS,
   ) {
+    this.onExpire = onExpire;
     this.deadline = clock.now() + durationMs;
     this.handle = setTimeout(() => this.fireIfDue(), durationMs);
     this.unsubscribe = clock.subscribeAppState((state) => {
@@ -129,6 +142,7 @@ export class SessionTimer {
     this.unsubscribe?.();
     this.handle = undefined;
     this.unsubscribe = undefined;
+    this.onExpire = undefined;
   }
 
   private fireIfDue(): void {
@@ -140,8 +154,9 @@ export class SessionTimer {
       this.handle = setTimeout(() => this.fireIfDue(), remaining);
       return;
     }
+    const expire = this.onExpire;
     this.cancel();
-    this.onExpire();
+    expire?.();
   }
 }
 

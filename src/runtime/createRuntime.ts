@@ -1,5 +1,5 @@
 import { ApiClient } from '@/api/client';
-import { endSession } from '@/core/endSession';
+import { endSession, type SessionEndReason } from '@/core/endSession';
 import { Feedback } from '@/core/feedback';
 import { ControllerRegistry } from '@/core/navigation/registry';
 import { Navigator } from '@/core/navigation/navigator';
@@ -18,7 +18,7 @@ export interface AppServices {
   readonly api: ApiClient;
   readonly feedback: Feedback;
   /** Logout and every other end of a session. */
-  readonly endSession: (reason: 'signedOut' | 'timedOut') => void;
+  readonly endSession: (reason: SessionEndReason) => void;
   readonly preferences: PreferencesStore;
   readonly clock: SessionClock;
   readonly device: DeviceServices;
@@ -46,10 +46,16 @@ export function createRuntime(platform: AppPlatform): AppRuntime {
   const session = new SessionValues();
   const navigator = new Navigator(platform.hasScreen);
   const feedback = new Feedback({ navigator, afterFrame: platform.afterFrame });
+  const ending = (reason: SessionEndReason) => endSession({ session, navigator, feedback }, reason);
   const api = new ApiClient({
     baseUrl: platform.settings.apiBaseUrl,
     transport: platform.transport,
     tokens: { sessionToken: () => session.Gtoken, loginToken: () => session.loginToken },
+    // The bank ended the session this token opened; several requests of it
+    // may be refused at once, and only the first ends it.
+    onSessionRefused: (token) => {
+      if (session.isSet('Gtoken') && session.Gtoken === token) ending('timedOut');
+    },
   });
   const services: AppServices = {
     settings: platform.settings,
@@ -57,7 +63,7 @@ export function createRuntime(platform: AppPlatform): AppRuntime {
     navigator,
     api,
     feedback,
-    endSession: (reason) => endSession({ session, navigator, feedback }, reason),
+    endSession: ending,
     preferences: platform.preferences,
     clock: platform.clock,
     device: platform.device,

@@ -26,7 +26,7 @@ export class LoginController extends Controller {
 
   constructor(private readonly deps: AppServices) {
     super();
-    this.signIn = new RequestFlow(deps, 'request');
+    this.signIn = new RequestFlow(deps, 'request', { answerLife: 'screen' });
   }
 
   /** The user-name and password checks (catalogue keys): blanks alone count as empty. */

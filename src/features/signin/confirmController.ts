@@ -16,7 +16,8 @@ export class confirmController extends Controller {
 
   constructor(private readonly deps: AppServices) {
     super();
-    this.confirmation = new RequestFlow(deps, 'dismissibleRequest');
+    // A confirmation the customer has walked away from opens no session.
+    this.confirmation = new RequestFlow(deps, 'dismissibleRequest', { answerLife: 'screen' });
   }
 
   /** The code's check (a catalogue key). */
