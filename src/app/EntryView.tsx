@@ -1,8 +1,11 @@
 import type { AppDialog, AppPage, AppSnackBar } from '@/core/navigation/entries';
-import { StatementDateDialog } from '@/features/accounts';
+import { StatementDateDialog } from '@/features/accounts/StatementDateDialog';
 import { MessageForm } from '@/features/requests';
 import { PrivacyPolicy, openStorePage } from '@/features/start';
-import { BeneficiaryDeleteDialog, ExternalTransferDeclaration } from '@/features/transfers';
+import {
+  BeneficiaryDeleteDialog,
+  ExternalTransferDeclaration,
+} from '@/features/transfers/transferDialogs';
 import { useServices } from '@/runtime/hooks';
 import { LogoDialog } from '@/ui/LogoDialog';
 import { ResultDialog } from '@/ui/ResultDialog';

@@ -126,7 +126,7 @@ export function fakeRuntime(
   const preferences = memoryPreferences(options.stored);
   const appState = fakeClock(options.time);
 
-  const transport = async (request: HttpRequest): Promise<RawResponse> => {
+  const answer = async (request: HttpRequest): Promise<RawResponse> => {
     if (request.body !== undefined && typeof request.body !== 'string') {
       throw new Error('The fake transport takes JSON bodies only, not multipart forms');
     }
@@ -152,6 +152,13 @@ export function fakeRuntime(
       bytes: new TextEncoder().encode(text),
     };
   };
+
+  // Like the platform's fetch, a request given up on (its time limit passed) rejects.
+  const transport = (request: HttpRequest): Promise<RawResponse> =>
+    new Promise((resolve, reject) => {
+      request.signal.addEventListener('abort', () => reject(new Error('aborted')));
+      answer(request).then(resolve, reject);
+    });
 
   const runtime = createRuntime({
     settings: { apiBaseUrl: TEST_BASE_URL, googleUrl: 'https://store.test/app' },

@@ -11,7 +11,7 @@ test('back while the button waiting dialog shows does nothing, and a second tap 
   const answer = deferred<void>();
   const action = jest.fn(() => answer.promise);
   const { runtime } = await renderWithRuntime(
-    <Custom_Botton label="Send" action={action} enabled closeWaitingDialogAfter />,
+    <Custom_Botton label="Send" action={action} enabled />,
   );
 
   fireEvent.press(screen.getByRole('button', { name: 'Send' }));
@@ -34,13 +34,7 @@ test('a disabled button is inert: pressing it does not even validate the form', 
   formKey.register(check);
   const action = jest.fn(async () => {});
   const { runtime } = await renderWithRuntime(
-    <Custom_Botton
-      label="Send"
-      action={action}
-      formKey={formKey}
-      enabled={false}
-      closeWaitingDialogAfter
-    />,
+    <Custom_Botton label="Send" action={action} formKey={formKey} enabled={false} />,
   );
 
   const button = screen.getByRole('button', { name: 'Send' });
@@ -53,16 +47,9 @@ test('a disabled button is inert: pressing it does not even validate the form', 
 });
 
 describe('the waiting dialog closes by its id when the action ends, whatever the action did', () => {
-  const outcomes = [
-    ['showed an error snack bar', false],
-    ['showed an error snack bar', true],
-    ['failed', false],
-    ['failed', true],
-  ] as const;
-
-  test.each(outcomes)(
-    'an action that %s (close after: %s): only its dialog goes, at once',
-    async (outcome, closeWaitingDialogAfter) => {
+  test.each(['showed an error snack bar', 'failed'] as const)(
+    'an action that %s: only its dialog goes, at once',
+    async (outcome) => {
       jest.useFakeTimers();
       try {
         const { runtime } = await renderWithRuntime(
@@ -73,7 +60,6 @@ describe('the waiting dialog closes by its id when the action ends, whatever the
               if (outcome === 'failed') throw new Error('refused');
             }}
             enabled
-            closeWaitingDialogAfter={closeWaitingDialogAfter}
           />,
         );
         await act(async () => {
@@ -95,7 +81,6 @@ describe('the waiting dialog closes by its id when the action ends, whatever the
           runtime.services.navigator.goTo('/Mydashboard');
         }}
         enabled
-        closeWaitingDialogAfter={false}
       />,
     );
     await act(async () => {

@@ -12,18 +12,10 @@ export interface CustomBottonProps {
   /** The form validated before the action runs. */
   readonly formKey?: FormKey;
   readonly enabled: boolean;
-  /** Kept for the forms that name it: the button closes its own dialog when the action ends, either way. */
-  readonly closeWaitingDialogAfter: boolean;
 }
 
 /** The main action button of the forms: validates, waits on its own dialog, runs the action. */
-export function Custom_Botton({
-  label,
-  action,
-  formKey,
-  enabled,
-  closeWaitingDialogAfter,
-}: CustomBottonProps) {
+export function Custom_Botton({ label, action, formKey, enabled }: CustomBottonProps) {
   const { feedback, navigator } = useServices();
   // A second tap before the waiting dialog covers the button must not run the action twice.
   const running = useRef(false);
@@ -32,10 +24,7 @@ export function Custom_Botton({
     if (running.current) return;
     running.current = true;
     try {
-      await runButtonAction(
-        { feedback, navigator },
-        { action, formKey, enabled, closeWaitingDialogAfter },
-      );
+      await runButtonAction({ feedback, navigator }, { action, formKey, enabled });
     } finally {
       running.current = false;
     }

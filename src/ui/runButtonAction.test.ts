@@ -13,10 +13,7 @@ function setUp() {
   const feedback = new Feedback({ navigator, afterFrame: (callback) => callback() });
   const stack = () => navigator.entries.map((e) => (e.kind === 'dialog' ? e.dialog.kind : e.kind));
   const press = (options: Partial<ButtonAction>) =>
-    runButtonAction(
-      { feedback, navigator },
-      { action: async () => {}, enabled: true, closeWaitingDialogAfter: true, ...options },
-    );
+    runButtonAction({ feedback, navigator }, { action: async () => {}, enabled: true, ...options });
   return { navigator, stack, press };
 }
 
@@ -63,34 +60,28 @@ test('the action runs over the button waiting dialog, which blocks the back acti
 });
 
 test.each([
-  ['finished', async () => {}, 'done', true],
-  ['finished', async () => {}, 'done', false],
+  ['finished', async () => {}, 'done'],
   [
     'failed',
     async () => {
       throw new Error('server unreachable');
     },
     'failed',
-    false,
   ],
-])(
-  'when the action %s (closing asked for: %s) exactly the button dialog closes',
-  async (_case, action, outcome, closeWaitingDialogAfter) => {
-    const { navigator, stack, press } = setUp();
-    const pressed = press({
-      closeWaitingDialogAfter,
-      action: async () => {
-        // The action leaves a snack bar and a dialog of its own behind.
-        navigator.showSnackBar(
-          { kind: 'messageSnackBar', text: 'x', lookUp: false, look: 'plain' },
-          6000,
-        );
-        navigator.openDialog({ kind: 'resultDialog', message: 'Done..' });
-        await action();
-      },
-    });
-    await expect(pressed).resolves.toBe(outcome);
-    expect(stack()).toEqual(['route', 'resultDialog']);
-    expect(navigator.snackBar).toBeDefined();
-  },
-);
+])('when the action %s exactly the button dialog closes', async (_case, action, outcome) => {
+  const { navigator, stack, press } = setUp();
+  const pressed = press({
+    action: async () => {
+      // The action leaves a snack bar and a dialog of its own behind.
+      navigator.showSnackBar(
+        { kind: 'messageSnackBar', text: 'x', lookUp: false, look: 'plain' },
+        6000,
+      );
+      navigator.openDialog({ kind: 'resultDialog', message: 'Done..' });
+      await action();
+    },
+  });
+  await expect(pressed).resolves.toBe(outcome);
+  expect(stack()).toEqual(['route', 'resultDialog']);
+  expect(navigator.snackBar).toBeDefined();
+});

@@ -11,11 +11,6 @@ export interface ButtonAction {
   readonly action: () => Promise<void>;
   readonly formKey?: FormKey;
   readonly enabled: boolean;
-  /**
-   * Kept for the forms that name it; the button's dialog is closed by its
-   * id when the action ends either way, so an action never closes it itself.
-   */
-  readonly closeWaitingDialogAfter: boolean;
 }
 
 /** How a press ended; the button itself shows nothing more. */

@@ -172,6 +172,7 @@ export const ar: ArabicTable = {
   'Select Currency': 'اختر العملة',
   'transfer amount': 'مبلغ التحويل',
   'PIN Code': 'الرمز السري',
+  Pincode: 'الرمز السري',
   Transfer: 'تحويل',
   'Transfer sent successfully Please check your Email or SMS':
     'تم إرسال التحويل بنجاح، يرجى مراجعة بريدك الإلكتروني أو رسائلك النصية',
@@ -437,6 +438,8 @@ export const ar: ArabicTable = {
   UpdateFromGoogleLabel: 'التحديث الآن من Google Play',
   UpdateFromDirectLinkLabel: 'التحديث الآن عبر رابط مباشر',
   UpdateRequiredNewVersionLabel: 'يتوفر إصدار جديد من التطبيق. يرجى زيارة Google Play للتحديث.',
+  outcomeUnknown:
+    'تعذّر علينا معرفة ما إذا تمّت العملية. يرجى مراجعة كشف حسابك قبل المحاولة مرة أخرى.',
   Inquiry: 'استعلام',
   'Estimated Annual Income ': 'الدخل السنوي التقديري ',
 };

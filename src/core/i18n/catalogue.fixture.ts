@@ -148,6 +148,7 @@ export const catalogueKeys: readonly string[] = [
   'Select Currency',
   'transfer amount',
   'PIN Code',
+  'Pincode',
   'Transfer',
   'Transfer sent successfully Please check your Email or SMS',
   'Transfer Reason',
@@ -460,6 +461,7 @@ export const catalogueKeys: readonly string[] = [
   'UpdateFromGoogleLabel',
   'UpdateFromDirectLinkLabel',
   'UpdateRequiredNewVersionLabel',
+  'outcomeUnknown',
 ];
 
 export const englishTextsDifferingFromKey: readonly (readonly [key: string, text: string])[] = [
@@ -588,12 +590,16 @@ export const englishTextsDifferingFromKey: readonly (readonly [key: string, text
     'A new version of the app is available.Please visit Google Play to update.',
   ],
   ['No accounts', 'You have no accounts yet.'],
+  ['Pincode', 'PIN code'],
+  [
+    'outcomeUnknown',
+    'We could not learn whether this went through. Please check your account statement before you try again.',
+  ],
 ];
 
 // Keys that screens look up but that neither table holds, so the key itself is shown.
 export const keysInNeitherTable: readonly string[] = [
   'ID',
-  'Pincode',
   'submit',
   'Privacy policy',
   'The ID must be 11',

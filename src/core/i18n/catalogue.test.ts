@@ -23,9 +23,10 @@ const lineBreaks = (text: string) => text.split('\n').length - 1;
 describe('English table', () => {
   it('holds exactly the catalogue keys, in catalogue order', () => {
     expect(Object.keys(en)).toEqual(catalogueKeys);
-    // The product's 453 keys, the one added for a customer without accounts and the two
-    // account statuses the bank writes in English.
-    expect(catalogueKeys).toHaveLength(456);
+    // The product's 453 keys, the one added for a customer without accounts, the two
+    // account statuses the bank writes in English, the unknown outcome of an operation
+    // and the first login's PIN label.
+    expect(catalogueKeys).toHaveLength(458);
   });
 
   it.each(englishTextsDifferingFromKey)('shows %j as %j', (key, text) => {

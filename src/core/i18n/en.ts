@@ -150,6 +150,7 @@ export const en = {
   'Select Currency': 'Select Currency',
   'transfer amount': 'transfer amount',
   'PIN Code': 'PIN Code',
+  Pincode: 'PIN code',
   Transfer: 'Transfer',
   'Transfer sent successfully Please check your Email or SMS':
     'Transfer sent successfully Please check your Email or SMS',
@@ -415,6 +416,9 @@ export const en = {
   UpdateFromDirectLinkLabel: 'Update Now From Direct Link',
   UpdateRequiredNewVersionLabel:
     'A new version of the app is available.Please visit Google Play to update.',
+  // An answer that did not come in time: the bank may have carried the operation out.
+  outcomeUnknown:
+    'We could not learn whether this went through. Please check your account statement before you try again.',
 } as const;
 
 export type EnglishKey = keyof typeof en;

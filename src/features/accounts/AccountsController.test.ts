@@ -6,7 +6,8 @@ import {
   type Responder,
 } from '@/testing/fakeServices';
 import type { RawResponse } from '@/platform/http';
-import { AccountsController, FETCH_FAILED_TEXT, NO_ACCOUNTS_TEXT } from './AccountsController';
+import { AccountsController, NO_ACCOUNTS_TEXT } from './AccountsController';
+import { FETCH_FAILED_TEXT } from './listTexts';
 
 const first = {
   account: '104512010001',

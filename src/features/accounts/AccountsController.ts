@@ -3,10 +3,8 @@ import { endpoints } from '@/api/endpoints';
 import { Controller } from '@/core/controller';
 import { listRequest } from '@/api/calls';
 import { RequestFlow } from '@/core/RequestFlow';
+import { FETCH_FAILED_TEXT } from './listTexts';
 import { type AccountModel, decodeAccountModel, listOrEmpty } from './models';
-
-/** The text shown in place of the list when the fetch failed (a catalogue key). */
-export const FETCH_FAILED_TEXT = ' failed to fetch data \n try again..  ';
 
 /** The text shown when the customer has no accounts at all (a catalogue key). */
 export const NO_ACCOUNTS_TEXT = 'No accounts';

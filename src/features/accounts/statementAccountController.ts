@@ -14,7 +14,7 @@ import {
   localDateTimeAt,
   startOfDay,
 } from '@/lib/dates';
-import { FETCH_FAILED_TEXT } from './AccountsController';
+import { FETCH_FAILED_TEXT } from './listTexts';
 import { decodeStatementsAccount, listOrEmpty, type statementsAccount } from './models';
 import { RowExpansion } from './rowExpansion';
 

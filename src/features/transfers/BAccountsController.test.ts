@@ -148,6 +148,14 @@ describe('what the beneficiary list shows', () => {
 });
 
 describe('the relation types and the reasons', () => {
+  // Whatever the bank puts under `error`, its presence fails the list.
+  const errorsOfAnyKind: readonly (readonly [string, unknown])[] = [
+    ['an error text', 'Service unavailable'],
+    ['an error number', 503],
+    ['an empty error record', {}],
+    ['an error of false', false],
+  ];
+
   test.each<[string, RawResponse, 'ready' | 'failed']>([
     [
       'valid false with no error still lists',
@@ -161,7 +169,15 @@ describe('the relation types and the reasons', () => {
     ],
     ['a missing valid fails', jsonAnswer(200, { data: [relation] }), 'failed'],
     ['a missing list fails', jsonAnswer(200, { valid: true }), 'failed'],
-    ['another status fails', jsonAnswer(401, { valid: true, data: [relation] }), 'failed'],
+    ['another status fails', jsonAnswer(500, { valid: true, data: [relation] }), 'failed'],
+    ...errorsOfAnyKind.map(
+      ([name, error]): [string, RawResponse, 'failed'] =>
+        [
+          `${name} fails`,
+          jsonAnswer(200, { error, valid: true, data: [relation] }),
+          'failed',
+        ] as const,
+    ),
   ])('relations: %s', async (_, answer, kind) => {
     const { controller } = await loaded({ [PATHS.relations]: answer });
     expect(controller.relationState.kind).toBe(kind);
@@ -176,6 +192,14 @@ describe('the relation types and the reasons', () => {
       'failed',
     ],
     ['an id that is no integer fails the list', ok([{ ...reason, id: '1' }]), 'failed'],
+    ...errorsOfAnyKind.map(
+      ([name, error]): [string, RawResponse, 'failed'] =>
+        [
+          `${name} fails`,
+          jsonAnswer(200, { error, valid: true, data: [reason] }),
+          'failed',
+        ] as const,
+    ),
   ])('reasons: %s', async (_, answer, kind) => {
     const { controller } = await loaded({ [PATHS.reasons]: answer });
     expect(controller.reasonState.kind).toBe(kind);
@@ -354,26 +378,83 @@ describe('the deletion', () => {
     await done;
   });
 
-  test('done: both dialogs close, the list is fetched anew, then the success message', async () => {
-    const { fake, controller } = await confirming(ok(null));
+  /** A bank whose beneficiary list loses each beneficiary deleted; `slow` holds the first refetch back. */
+  function bankWith(fake: FakeServices, controller: BAccountsController) {
+    let kept = [salma, hala];
+    const slow = deferred<void>();
+    let fetches = 0;
     answering(fake, {
       ...healthyLists,
-      [PATHS.beneficiaries]: ok([salma]),
-      [DELETE]: ok(null),
+      [DELETE]: () => {
+        kept = kept.filter((entry) => entry.id !== controller.deleteId);
+        return ok(null);
+      },
+      [PATHS.beneficiaries]: async () => {
+        const answer = ok(kept);
+        fetches += 1;
+        if (fetches === 1) await slow.promise;
+        return answer;
+      },
     });
+    return { releaseFirstRefetch: () => slow.resolve() };
+  }
+
+  const deletedMessage = {
+    kind: 'resultSnackBar',
+    message: 'Beneficiary is Deleted successfully',
+    detail: '',
+    success: true,
+  };
+
+  test('done: both dialogs close and the success message shows at once; the list is fetched anew', async () => {
+    const { fake, controller } = await confirming(ok(null));
+    const { releaseFirstRefetch } = bankWith(fake, controller);
     await controller.DeleteBeneficiry();
-    await settle();
-    await settle();
 
     expect(stack(fake)).toEqual(['/mainMenu', '/ListOfBeneficiary']);
+    expect(fake.navigator.snackBar?.content).toEqual(deletedMessage);
+    // Until the new list has come, the old one stays shown.
+    expect(controller.beneficiaryList?.map((b) => b.id)).toEqual([2, 5]);
+    releaseFirstRefetch();
+    await settle();
     expect(controller.beneficiaryList?.map((b) => b.id)).toEqual([2]);
     expect(fake.requests.filter((r) => r.path.startsWith(PATHS.beneficiaries))).toHaveLength(2);
-    expect(fake.navigator.snackBar?.content).toEqual({
-      kind: 'resultSnackBar',
-      message: 'Beneficiary is Deleted successfully',
-      detail: '',
-      success: true,
+  });
+
+  test('two deletions in a row: the list ends without either beneficiary, and no failure shows', async () => {
+    const { fake, controller } = await confirming(ok(null));
+    const { releaseFirstRefetch } = bankWith(fake, controller);
+    await controller.DeleteBeneficiry();
+    // The second deletion is answered while the first one's refetch is under way.
+    controller.askDelete(salma);
+    await controller.DeleteBeneficiry();
+    await settle();
+    releaseFirstRefetch();
+    await settle();
+
+    expect(controller.beneficiaryList).toEqual([]);
+    expect(controller.beneficiaryState).toEqual({
+      kind: 'empty',
+      text: 'your beneficiary account List\n is empty....',
     });
+    expect(stack(fake)).toEqual(['/mainMenu', '/ListOfBeneficiary']);
+    expect(fake.navigator.snackBar?.content).toEqual(deletedMessage);
+  });
+
+  test('done after the customer left the list: the message shows, and nothing is fetched for a screen that is gone', async () => {
+    const { fake, controller } = await confirming(ok(null));
+    const answer = deferred<RawResponse>();
+    answering(fake, { ...healthyLists, [DELETE]: () => answer.promise });
+    const deleting = controller.DeleteBeneficiry();
+    for (let press = 0; press < 3; press += 1) fake.navigator.systemBack();
+    expect(stack(fake)).toEqual(['/mainMenu']);
+    const fetchesBefore = fake.requests.length;
+    answer.resolve(ok(null));
+    await deleting;
+    await settle();
+
+    expect(fake.navigator.snackBar?.content).toEqual(deletedMessage);
+    expect(fake.requests).toHaveLength(fetchesBefore);
   });
 
   test.each<

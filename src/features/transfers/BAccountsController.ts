@@ -1,30 +1,24 @@
-import { type OperationOutcome, listRequest, operationCall } from '@/api/calls';
+import { type ListAnswer, type OperationOutcome, listRequest, operationCall } from '@/api/calls';
 import { list, nullable } from '@/api/decode';
 import { endpoints } from '@/api/endpoints';
-import type { GlobalModel } from '@/api/envelope';
 import { Controller } from '@/core/controller';
 import { FormKey, TextHolder } from '@/core/form';
-import { FormGroup } from './formGroup';
 import { RequestFlow, type SentFrom } from '@/core/RequestFlow';
+import { FETCH_FAILED_TEXT } from '@/features/accounts';
+import { westernDigits } from '@/lib/digits';
 import type { AppServices } from '@/runtime/createRuntime';
 import {
-  type BeneficiaryAccountsModel,
   type BenficiaryInfo,
   type ReasonInfo,
-  type ReasonModel,
   type RelationType,
-  type RelationTypeModel,
   decodeBenficiaryInfo,
   decodeReasonInfo,
   decodeRelationType,
   failedEntry,
 } from './beneficiaryModels';
-import {
-  LIST_FAILED_TEXT,
-  type ListState,
-  listStateOf,
-  settledOutcome,
-} from './TMyAccountsController';
+import { type FetchedList, ListFetch, type ListState } from './fetchedLists';
+import { FormGroup } from './formGroup';
+import { NOT_SENT_TEXT, settledOutcome } from './transferOutcome';
 
 /** The text of an empty beneficiary list (a catalogue key). */
 export const NO_BENEFICIARIES_TEXT = 'your beneficiary account List\n is empty....';
@@ -34,12 +28,6 @@ export const NOT_DELETED_TEXT = 'Beneficiary is Not Deleted';
 
 /** The bank's error text that leaves the beneficiary list as it was. */
 const KEEP_LIST_ERROR = 'ErrorMQ';
-
-/**
- * A fetched list as the screens see it: undefined while the first fetch runs,
- * null when it failed, otherwise the list.
- */
-export type FetchedList<T> = readonly T[] | null | undefined;
 
 export type BeneficiaryListState =
   | ListState<BenficiaryInfo>
@@ -54,25 +42,24 @@ const NUMBER_SEPARATORS = /[,. -]/;
 /** The check of the account and client numbers: required, and no separators. */
 export function numberFieldError(value: string): string | undefined {
   if (value.trim() === '') return 'emptyerror';
-  if (NUMBER_SEPARATORS.test(value)) return 'unveiledInput';
+  // The Arabic decimal point is a separator too.
+  if (NUMBER_SEPARATORS.test(westernDigits(value))) return 'unveiledInput';
   return undefined;
 }
 
+/** A list whose answer carries an `error` member of any kind is no list. */
+const unlessError = <T>(answer: ListAnswer<readonly T[] | null>): readonly T[] | null =>
+  answer.hasError ? null : answer.data;
+
 /**
  * The beneficiaries, the relation types and the transfer reasons, and the
- * choices of the forms that use them: the beneficiary list and registration,
- * the transfer to a beneficiary, the outward transfer and the card request.
- * Each screen creates its own; the three lists are fetched once, one after
- * the other, when it is created, and again after a deletion.
+ * choices of the forms that use them: the beneficiary list with its
+ * deletion, the registration, and the relation and reason of the outward
+ * transfer and the card request. Each screen creates its own; the three
+ * lists are fetched once, one after the other, when it is created, and again
+ * after a deletion.
  */
 export class BAccountsController extends Controller {
-  relationModel: RelationTypeModel | undefined;
-  reasonModel: ReasonModel | undefined;
-  reasonList: FetchedList<ReasonInfo>;
-  beneficiaryModel: BeneficiaryAccountsModel | undefined;
-  /** The envelope of the last creation or transfer answer. */
-  resultModel: GlobalModel | undefined;
-
   readonly Full_name = new TextHolder();
   readonly account_number = new TextHolder();
   readonly client_number = new TextHolder();
@@ -91,30 +78,18 @@ export class BAccountsController extends Controller {
   /** The beneficiary whose deletion is being confirmed. */
   deleteId: number | undefined;
   relationValue: RelationChoice = null;
-
-  readonly transferVal = new TextHolder();
-  readonly Pin = new TextHolder();
-  readonly additionalInfo = new TextHolder();
-  accountFrom: string | null = null;
-  benAccountNumber: string | null = null;
   reasonValue: number | null = null;
-  benId: number | null = null;
 
   readonly failedEntry: BenficiaryInfo = failedEntry();
-
-  relationList: FetchedList<RelationType>;
   /** What the last beneficiary fetch kept (an "ErrorMQ" answer leaves it as it was). */
   beneficiaryResult: readonly BenficiaryInfo[] | null = null;
-  beneficiaryList: FetchedList<BenficiaryInfo>;
-  /** The transfer to a beneficiary's button is drawn enabled. */
-  transferEnabled = true;
 
   /** Settles once the first three fetches have ended. */
   readonly initialised: Promise<void>;
 
-  private readonly beneficiaryFetch: RequestFlow;
-  private readonly relationFetch: RequestFlow;
-  private readonly reasonFetch: RequestFlow;
+  private readonly beneficiaries: ListFetch<BenficiaryInfo>;
+  private readonly relations: ListFetch<RelationType>;
+  private readonly reasons: ListFetch<ReasonInfo>;
   /** The deletion, behind its own waiting dialog over the confirmation. */
   private readonly deletion: RequestFlow;
   /** The registration, behind the shared button's waiting dialog. */
@@ -122,12 +97,25 @@ export class BAccountsController extends Controller {
 
   constructor(private readonly deps: AppServices) {
     super();
-    this.beneficiaryFetch = new RequestFlow(deps, 'inPlace');
-    this.relationFetch = new RequestFlow(deps, 'inPlace');
-    this.reasonFetch = new RequestFlow(deps, 'inPlace');
+    this.beneficiaries = new ListFetch(deps);
+    this.relations = new ListFetch(deps);
+    this.reasons = new ListFetch(deps);
     this.deletion = new RequestFlow(deps, 'dismissibleRequest');
     this.creation = new RequestFlow(deps, 'button');
     this.initialised = this.onInit();
+  }
+
+  /** The beneficiaries shown: undefined until fetched, null when the fetch failed. */
+  get beneficiaryList(): FetchedList<BenficiaryInfo> {
+    return this.beneficiaries.items;
+  }
+
+  get relationList(): FetchedList<RelationType> {
+    return this.relations.items;
+  }
+
+  get reasonList(): FetchedList<ReasonInfo> {
+    return this.reasons.items;
   }
 
   /**
@@ -135,37 +123,34 @@ export class BAccountsController extends Controller {
    * the other, and redraws once all three have ended.
    */
   async onInit(): Promise<void> {
-    for (const field of [
-      this.transferVal,
-      this.Pin,
-      this.Full_name,
-      this.account_number,
-      this.client_number,
-    ]) {
-      field.clear();
-    }
-    this.beneficiaryList = await this.GetBeneficiry();
-    this.relationList = await this.Getrelatiobs();
-    this.reasonList = await this.getReason();
+    for (const field of [this.Full_name, this.account_number, this.client_number]) field.clear();
+    await this.GetBeneficiry();
+    await this.Getrelatiobs();
+    await this.getReason();
     this.update();
   }
 
   get beneficiaryState(): BeneficiaryListState {
-    const state = listStateOf(this.beneficiaryList);
+    const state = this.beneficiaries.state;
     if (state.kind !== 'ready') return state;
     if (state.items.length === 0) return { kind: 'empty', text: NO_BENEFICIARIES_TEXT };
     if (state.items[0]?.fullName === this.failedEntry.fullName) {
-      return { kind: 'failed', text: LIST_FAILED_TEXT };
+      return { kind: 'failed', text: FETCH_FAILED_TEXT };
     }
     return state;
   }
 
+  /** The beneficiaries as a drop-down shows them. */
+  get beneficiaryListState(): ListState<BenficiaryInfo> {
+    return this.beneficiaries.state;
+  }
+
   get relationState(): ListState<RelationType> {
-    return listStateOf(this.relationList);
+    return this.relations.state;
   }
 
   get reasonState(): ListState<ReasonInfo> {
-    return listStateOf(this.reasonList);
+    return this.reasons.state;
   }
 
   /** The id of the chosen relation, null when none is chosen. */
@@ -174,80 +159,46 @@ export class BAccountsController extends Controller {
     return typeof value === 'number' ? value : (value?.id ?? null);
   }
 
-  /** The beneficiary list, or null when it could not be fetched. */
-  async GetBeneficiry(): Promise<readonly BenficiaryInfo[] | null> {
-    let result: readonly BenficiaryInfo[] | null = null;
-    await this.beneficiaryFetch.run(
+  /**
+   * The beneficiary list. An "ErrorMQ" answer keeps the last result, `valid`
+   * false shows the fetch failure, and a missing list fails the fetch.
+   */
+  async GetBeneficiry(): Promise<void> {
+    await this.beneficiaries.fetch(
       () =>
         listRequest(
           this.deps.api,
           endpoints.getAllBeneficiary,
           nullable(list(decodeBenficiaryInfo)),
         ),
-      (answer) => {
-        if (!answer) return;
-        const model: BeneficiaryAccountsModel = {
-          error: answer.model.error,
-          valid: answer.model.valid,
-          data: answer.data,
-        };
-        this.beneficiaryModel = model;
-        if (model.error?.error_En === KEEP_LIST_ERROR) {
-          result = this.beneficiaryResult;
-          return;
-        }
-        if (model.valid === false) {
-          this.beneficiaryResult = [this.failedEntry];
-        } else {
-          if (model.data === null) return;
-          this.beneficiaryResult = model.data;
-        }
-        result = this.beneficiaryResult;
+      ({ model, data }) => {
+        if (model.error?.error_En === KEEP_LIST_ERROR) return this.beneficiaryResult;
+        if (model.valid === false) this.beneficiaryResult = [this.failedEntry];
+        else if (data === null) return null;
+        else this.beneficiaryResult = data;
+        return this.beneficiaryResult;
       },
     );
-    return result;
   }
 
-  /** The relation types, or null when they could not be fetched. */
-  async Getrelatiobs(): Promise<readonly RelationType[] | null> {
-    let result: readonly RelationType[] | null = null;
-    await this.relationFetch.run(
+  /** The relation types; `valid` and `data` must be there, `valid` itself is not judged. */
+  async Getrelatiobs(): Promise<void> {
+    await this.relations.fetch(
       () =>
         listRequest(
           this.deps.api,
           endpoints.getAllRelationType,
           nullable(list(decodeRelationType)),
         ),
-      (answer) => {
-        // `valid` and `data` must both be there; `valid` itself is not judged.
-        if (!answer || answer.model.valid === null || answer.data === null) return;
-        this.relationModel = {
-          error: answer.model.error,
-          valid: answer.model.valid,
-          data: answer.data,
-        };
-        if (answer.model.error === null) result = answer.data;
-      },
+      (answer) => (answer.model.valid === null ? null : unlessError(answer)),
     );
-    return result;
   }
 
-  /** The transfer reasons, or null when they could not be fetched. */
-  async getReason(): Promise<readonly ReasonInfo[] | null> {
-    let result: readonly ReasonInfo[] | null = null;
-    await this.reasonFetch.run(
+  async getReason(): Promise<void> {
+    await this.reasons.fetch(
       () => listRequest(this.deps.api, endpoints.allReason, nullable(list(decodeReasonInfo))),
-      (answer) => {
-        if (!answer) return;
-        this.reasonModel = {
-          error: answer.model.error,
-          valid: answer.model.valid,
-          data: answer.data,
-        };
-        if (answer.model.error === null) result = answer.data;
-      },
+      unlessError,
     );
-    return result;
   }
 
   updateValueR(value: RelationChoice): void {
@@ -274,7 +225,7 @@ export class BAccountsController extends Controller {
   async DeleteBeneficiry(): Promise<void> {
     const id = this.deleteId;
     if (id === undefined) return;
-    const { api, session, navigator, feedback } = this.deps;
+    const { api, session } = this.deps;
     await this.deletion.run(
       () =>
         operationCall(
@@ -283,25 +234,27 @@ export class BAccountsController extends Controller {
           { values: { id: String(id) } },
           () => session.currentLanguage,
         ),
-      (outcome, sentFrom) => {
-        const result = deletionResult(outcome);
-        switch (result.kind) {
-          case 'deleted':
-            navigator.remove(sentFrom.origin);
-            // The list is fetched anew; the message shows with the redrawn list.
-            void this.onInit().then(() =>
-              feedback.Custom_snackBar('Beneficiary is Deleted successfully', '', true),
-            );
-            return;
-          case 'notDeleted':
-            feedback.Custom_snackBar(NOT_DELETED_TEXT, result.detail, false);
-            return;
-          case 'failed':
-            feedback.Custom_snackBar('please try again', '', false);
-            return;
-        }
-      },
+      (outcome, sentFrom) => this.showDeletion(outcome, sentFrom),
     );
+  }
+
+  private showDeletion(outcome: OperationOutcome, sentFrom: SentFrom): void {
+    const { navigator, feedback } = this.deps;
+    const result = deletionResult(outcome);
+    switch (result.kind) {
+      case 'deleted':
+        navigator.remove(sentFrom.origin);
+        feedback.Custom_snackBar('Beneficiary is Deleted successfully', '', true);
+        // The list is fetched anew for the screen, if the customer is still on it.
+        if (sentFrom.screen !== undefined && navigator.holds(sentFrom.screen)) void this.onInit();
+        return;
+      case 'notDeleted':
+        feedback.Custom_snackBar(NOT_DELETED_TEXT, result.detail, false);
+        return;
+      case 'failed':
+        feedback.Custom_snackBar('please try again', '', false);
+        return;
+    }
   }
 
   /** "Send Request" of the registration, once the form is valid; waits for the answer. */
@@ -315,10 +268,7 @@ export class BAccountsController extends Controller {
           { json: this.creationBody() },
           () => session.currentLanguage,
         ),
-      (outcome, sentFrom) => {
-        if (outcome.kind !== 'failure') this.resultModel = outcome.model;
-        this.reactToCreation(outcome, sentFrom);
-      },
+      (outcome, sentFrom) => this.showCreation(outcome, sentFrom),
     );
   }
 
@@ -326,15 +276,15 @@ export class BAccountsController extends Controller {
   creationBody(): Record<string, string | number> {
     const body: Record<string, string | number> = {
       FullName: this.Full_name.text,
-      AccountNumber: this.account_number.text,
-      clientNumber: this.client_number.text,
+      AccountNumber: westernDigits(this.account_number.text),
+      clientNumber: westernDigits(this.client_number.text),
     };
     const relation = this.chosenRelationId;
     if (relation !== null) body.Relation_type = relation;
     return body;
   }
 
-  private reactToCreation(outcome: OperationOutcome, sentFrom: SentFrom): void {
+  private showCreation(outcome: OperationOutcome, sentFrom: SentFrom): void {
     const { session, navigator, feedback } = this.deps;
     if (outcome.kind === 'success') {
       this.Full_name.clear();
@@ -344,15 +294,15 @@ export class BAccountsController extends Controller {
     }
     const refusal = settledOutcome(outcome, session.currentLanguage);
     if (refusal.kind === 'refused') {
-      navigator.remove(sentFrom.origin);
+      navigator.remove(sentFrom.screen);
       feedback.Custom_snackBar(refusal.message, '', false);
       return;
     }
     // A refusal without a text leaves the screen; a lost or unreadable answer keeps the form.
     if (refusal.kind === 'failure' && refusal.reason === 'noErrorText') {
-      navigator.remove(sentFrom.origin);
+      navigator.remove(sentFrom.screen);
     }
-    feedback.Custom_snackBar('Not Send', '', false);
+    feedback.Custom_snackBar(NOT_SENT_TEXT, '', false);
   }
 }
 

@@ -51,7 +51,6 @@ export function RequestBeneficiaryView() {
             action={() => controller.BRequestApi()}
             formKey={controller.registration}
             enabled
-            closeWaitingDialogAfter={false}
           />
         </View>
       </TransferForm>

@@ -2,28 +2,28 @@ import { StyleSheet, View } from 'react-native';
 
 import { isBlank, type TextHolder } from '@/core/form';
 import type { CatalogueKey } from '@/core/i18n';
-import { AccountsController, type AccountModel } from '@/features/accounts';
+import { AccountsController } from '@/features/accounts';
 import { useController, useServices, useTr } from '@/runtime/hooks';
 import { Custom_Botton } from '@/ui/Custom_Botton';
 import { SearchableDropdown } from '@/ui/SearchableDropdown';
 import { type KeyboardKind, TF } from '@/ui/TF';
 import { TextField } from '@/ui/TextField';
 import { colors } from '@/ui/theme';
+import { accountChoiceState, inPounds } from './accountChoices';
 import { SYRIAN_POUND } from './currencyModels';
 import { bankName } from './externalTransferModels';
 import { RequestExternalTransferController } from './RequestExternalTransferController';
-import { type ListState, listStateOf } from './TMyAccountsController';
 import {
   ListChoice,
   RequestScreen,
   TransferForm,
   accountOptions,
-  chosenOrRequired,
   itemsOf,
   listStatus,
   pinInput,
   reasonEntry,
   relationEntry,
+  requiredWhenShown,
 } from './transferParts';
 
 /** The longest mobile number, without the country prefix. */
@@ -40,7 +40,7 @@ export function RequestExternalTransfer() {
   const t = useTr();
   const language = session.currentLanguage;
   const { beneficiaryController: choices, currencyController: currencies, form } = controller;
-  const accountState: ListState<AccountModel> = listStateOf(accounts.accList);
+  const accountState = accountChoiceState(accounts);
   /** A typed field of the form. */
   const field = (
     holder: TextHolder,
@@ -66,18 +66,13 @@ export function RequestExternalTransfer() {
           <SearchableDropdown
             label="Account Number"
             {...listStatus(accountState)}
-            options={accountOptions(
-              itemsOf(accountState).filter((account) => account.currency === SYRIAN_POUND),
-            )}
+            options={accountOptions(itemsOf(accountState).filter(inPounds))}
             labelColor={LABEL_COLOR}
             selectedKey={controller.accountValue}
             onSelect={(option) => controller.chooseAccount(option.value)}
             searchKeyboard="number"
             formKey={form}
-            // A list that could not be had takes no part in the check.
-            validate={() =>
-              accountState.kind === 'ready' ? chosenOrRequired(controller.accountValue) : undefined
-            }
+            validate={requiredWhenShown(accountState, controller.accountValue)}
           />
           {field(controller.senderName, 'Sender Name( Full Name ):', 'text')}
           {field(controller.address, 'Address:', 'text')}
@@ -148,7 +143,6 @@ export function RequestExternalTransfer() {
             action={() => controller.onTransfer()}
             formKey={form}
             enabled
-            closeWaitingDialogAfter={false}
           />
         </View>
       </TransferForm>

@@ -1,32 +1,20 @@
 import { type OperationOutcome, listRequest, operationCall } from '@/api/calls';
-import { type Decoder, list, nullable } from '@/api/decode';
-import { type Endpoint, endpoints } from '@/api/endpoints';
-import type { GlobalModel } from '@/api/envelope';
+import { list, nullable } from '@/api/decode';
+import { endpoints } from '@/api/endpoints';
 import { Controller } from '@/core/controller';
 import { MESSAGE_SNACK_BAR_MS, snackBarBackgrounds } from '@/core/feedback';
 import { FormKey, TextHolder } from '@/core/form';
 import { tr } from '@/core/i18n';
 import type { EntryId } from '@/core/navigation/navigator';
-import { RequestFlow } from '@/core/RequestFlow';
-import type { AppServices } from '@/runtime/createRuntime';
+import { RequestFlow, type SentFrom } from '@/core/RequestFlow';
 import { westernDigits } from '@/lib/digits';
+import type { AppServices } from '@/runtime/createRuntime';
 import { isNotPositive } from './amounts';
-import { BAccountsController, type FetchedList } from './BAccountsController';
-import {
-  type BankModel,
-  type Banks,
-  type Branch,
-  type GetBranchModel,
-  decodeBankList,
-  decodeBranch,
-} from './externalTransferModels';
-import {
-  type ListState,
-  listStateOf,
-  MISSING_DATA_TEXT,
-  TMyAccountsController,
-  settledOutcome,
-} from './TMyAccountsController';
+import { BAccountsController } from './BAccountsController';
+import { type Banks, type Branch, decodeBankList, decodeBranch } from './externalTransferModels';
+import { type FetchedList, ListFetch, type ListState } from './fetchedLists';
+import { TMyAccountsController } from './TMyAccountsController';
+import { MISSING_DATA_TEXT, NOT_SENT_TEXT, settledOutcome } from './transferOutcome';
 
 /** The account name the bank expects: one blank. */
 const ACCOUNT_NAME = ' ';
@@ -40,9 +28,6 @@ export type Declaration = 'agree' | 'notAgree';
  * `BAccountsController`, the currencies with its own `TMyAccountsController`.
  */
 export class RequestExternalTransferController extends Controller {
-  branchModel: GetBranchModel | undefined;
-  bankModel: BankModel | undefined;
-
   readonly senderName = new TextHolder();
   readonly address = new TextHolder();
   readonly telMobile = new TextHolder();
@@ -53,11 +38,6 @@ export class RequestExternalTransferController extends Controller {
   readonly beneficiaryAddress = new TextHolder();
   readonly beneficialOwner = new TextHolder();
   readonly PIN = new TextHolder();
-
-  branchList: FetchedList<Branch>;
-  bankList: FetchedList<Banks>;
-  /** The envelope of the last request answer. */
-  requestModel: GlobalModel | undefined;
 
   readonly beneficiaryController: BAccountsController;
   readonly currencyController: TMyAccountsController;
@@ -71,8 +51,8 @@ export class RequestExternalTransferController extends Controller {
   /** Settles once the branch and bank lists have been stored. */
   readonly initialised: Promise<void>;
 
-  private readonly branches: RequestFlow;
-  private readonly banks: RequestFlow;
+  private readonly branches: ListFetch<Branch>;
+  private readonly banks: ListFetch<Banks>;
   /** The request, behind its own waiting dialog over the declaration. */
   private readonly request: RequestFlow;
   /** Settles the open declaration with the customer's answer. */
@@ -81,8 +61,8 @@ export class RequestExternalTransferController extends Controller {
 
   constructor(private readonly deps: AppServices) {
     super();
-    this.branches = new RequestFlow(deps, 'inPlace');
-    this.banks = new RequestFlow(deps, 'inPlace');
+    this.branches = new ListFetch(deps);
+    this.banks = new ListFetch(deps);
     this.request = new RequestFlow(deps, 'request');
     this.beneficiaryController = new BAccountsController(deps);
     this.currencyController = new TMyAccountsController(deps);
@@ -100,37 +80,41 @@ export class RequestExternalTransferController extends Controller {
   }
 
   async onInit(): Promise<void> {
-    this.branchList = await this.getAllBranch();
-    this.bankList = await this.getAllBank();
+    await this.getAllBranch();
+    await this.getAllBank();
     this.update();
   }
 
+  get branchList(): FetchedList<Branch> {
+    return this.branches.items;
+  }
+
+  get bankList(): FetchedList<Banks> {
+    return this.banks.items;
+  }
+
   get branchState(): ListState<Branch> {
-    return listStateOf(this.branchList);
+    return this.branches.state;
   }
 
   get bankState(): ListState<Banks> {
-    return listStateOf(this.bankList);
+    return this.banks.state;
   }
 
-  /** The branches, or null when they could not be had; nothing is shown. */
-  async getAllBranch(): Promise<readonly Branch[] | null> {
-    const answer = await this.fetchList(
-      this.branches,
-      endpoints.getAllBranch,
-      nullable(list(decodeBranch)),
+  /** The branches; `error` and `valid` are not looked at, and nothing is shown. */
+  async getAllBranch(): Promise<void> {
+    await this.branches.fetch(
+      () => listRequest(this.deps.api, endpoints.getAllBranch, nullable(list(decodeBranch))),
+      (answer) => answer.data,
     );
-    if (answer === null) return null;
-    this.branchModel = { error: answer.model.error, valid: answer.model.valid, data: answer.data };
-    return answer.data;
   }
 
-  /** The banks, or null when they could not be had; nothing is shown. */
-  async getAllBank(): Promise<readonly Banks[] | null> {
-    const answer = await this.fetchList(this.banks, endpoints.getAllBanks, decodeBankList);
-    if (answer === null) return null;
-    this.bankModel = { error: answer.model.error, valid: answer.model.valid, data: answer.data };
-    return answer.data;
+  /** The banks, read the same way; a missing list is an empty one. */
+  async getAllBank(): Promise<void> {
+    await this.banks.fetch(
+      () => listRequest(this.deps.api, endpoints.getAllBanks, decodeBankList),
+      (answer) => answer.data,
+    );
   }
 
   chooseBranch(id: number): void {
@@ -159,15 +143,13 @@ export class RequestExternalTransferController extends Controller {
       feedback.Custom_snackBar(MISSING_DATA_TEXT, '', false);
       return;
     }
-    // The screen is the route under the button's waiting dialog.
-    const screen = navigator.entries.findLast((entry) => entry.kind === 'route')?.id;
     const declaration = navigator.openDialog(
       { kind: 'externalTransferDeclaration' },
       { dismissible: true },
     );
     try {
       if ((await this.declarationAnswer(declaration)) === 'agree') {
-        await this.externalTransferRequestApi(declaration, screen);
+        await this.externalTransferRequestApi();
       }
     } finally {
       navigator.remove(declaration);
@@ -181,7 +163,11 @@ export class RequestExternalTransferController extends Controller {
     settle?.(answer);
   }
 
-  /** The body of the request, members in the bank's order; unchosen lists go out as null. */
+  /**
+   * The body of the request, members in the bank's order; unchosen lists go
+   * out as null, and the numbers as typed, Arabic-Indic digits as the same
+   * digits 0-9.
+   */
   requestBody() {
     return {
       AccountName: ACCOUNT_NAME,
@@ -189,27 +175,24 @@ export class RequestExternalTransferController extends Controller {
       AccountNumber: this.accountValue,
       SenderName: this.senderName.text,
       SenderAddress: this.address.text,
-      SenderPhone: this.telMobile.text,
+      SenderPhone: westernDigits(this.telMobile.text),
       Currency_id: this.currencyController.selectedCurrency,
-      // As typed; Arabic-Indic digits go out as the same digits 0-9.
       Amount: westernDigits(this.amountInFigures.text),
       AmountAsString: '',
       BeneficiaryName: this.beneficiaryName.text,
       BeneficiaryBank: this.bankValue,
-      BeneficiaryAccountNumber: this.beneficiaryAccountNumber.text,
-      BeneficiaryPhone: this.beneficiaryTelMobile.text,
+      BeneficiaryAccountNumber: westernDigits(this.beneficiaryAccountNumber.text),
+      BeneficiaryPhone: westernDigits(this.beneficiaryTelMobile.text),
       BeneficiaryAddress: this.beneficiaryAddress.text,
       RelationType_id: this.beneficiaryController.chosenRelationId,
       BeneficialOwner: this.beneficialOwner.text,
       TransferReason_id: this.beneficiaryController.reasonValue,
-      PinCode: this.PIN.text,
+      PinCode: westernDigits(this.PIN.text),
     };
   }
 
-  async externalTransferRequestApi(
-    declaration: EntryId,
-    screen: EntryId | undefined,
-  ): Promise<void> {
+  /** Sent from the declaration dialog, over the button's waiting dialog and the form. */
+  async externalTransferRequestApi(): Promise<void> {
     const { api, session } = this.deps;
     await this.request.run(
       () =>
@@ -219,21 +202,15 @@ export class RequestExternalTransferController extends Controller {
           { json: this.requestBody() },
           () => session.currentLanguage,
         ),
-      (outcome) => {
-        if (outcome.kind !== 'failure') this.requestModel = outcome.model;
-        this.onAnswer(outcome, declaration, screen);
-      },
+      (outcome, sentFrom) => this.showOutcome(outcome, sentFrom),
     );
   }
 
-  private onAnswer(
-    outcome: OperationOutcome,
-    declaration: EntryId,
-    screen: EntryId | undefined,
-  ): void {
+  /** Sent: the declaration and the form close. Otherwise the declaration closes and the form stays as typed. */
+  private showOutcome(outcome: OperationOutcome, sentFrom: SentFrom): void {
     const { navigator, feedback, session } = this.deps;
     if (outcome.kind === 'success') {
-      navigator.remove(declaration, screen);
+      navigator.remove(sentFrom.origin, sentFrom.screen);
       feedback.titledSnackBar({
         title: tr('Success'),
         message: 'Request sent',
@@ -243,13 +220,12 @@ export class RequestExternalTransferController extends Controller {
       });
       return;
     }
-    // Every other answer closes the request's dialogs only: the form stays as typed.
-    navigator.remove(declaration);
+    navigator.remove(sentFrom.origin);
     const settled = settledOutcome(outcome, session.currentLanguage);
     if (settled.kind === 'refused') {
       feedback.Custom_snackBar(settled.message, '', false);
     } else if (settled.kind === 'failure' && settled.reason === 'noErrorText') {
-      feedback.Custom_snackBar('Not Send', '', false);
+      feedback.Custom_snackBar(NOT_SENT_TEXT, '', false);
     } else {
       feedback.Custom_snackBar(MISSING_DATA_TEXT, '', false);
     }
@@ -266,21 +242,5 @@ export class RequestExternalTransferController extends Controller {
         resolve(answer);
       };
     });
-  }
-
-  private async fetchList<T>(
-    flow: RequestFlow,
-    endpoint: Endpoint,
-    decode: Decoder<T | null>,
-  ): Promise<{ model: GlobalModel; data: T } | null> {
-    let found: { model: GlobalModel; data: T } | null = null;
-    await flow.run(
-      () => listRequest(this.deps.api, endpoint, decode),
-      (answer) => {
-        if (answer === null || answer.data === null) return;
-        found = { model: answer.model, data: answer.data };
-      },
-    );
-    return found;
   }
 }

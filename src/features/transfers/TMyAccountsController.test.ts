@@ -1,24 +1,19 @@
+import { DEFAULT_TIMEOUT_MS } from '@/api/client';
 import { RESULT_DIALOG_MS } from '@/core/feedback';
 import { openScreens, press, snackBarOf } from '@/features/credentials/testing';
-import type { AccountModel } from '@/features/accounts';
 import { type FakeAnswer, type FakeRuntime, settle, stackOf } from '@/testing/fakeServices';
 import {
   PATHS,
-  account,
   done,
   holdAnswers,
+  neverAnswer,
   ok,
   onFakeTimersInEnglish,
   sentTo,
   signedIn,
   UNSENT_TRANSFERS,
 } from './testing';
-import {
-  SOURCE_CLASS_CODES,
-  TMyAccountsController,
-  sourceAccounts,
-  targetAccounts,
-} from './TMyAccountsController';
+import { TMyAccountsController } from './TMyAccountsController';
 
 onFakeTimersInEnglish();
 
@@ -90,31 +85,6 @@ describe('the currency list', () => {
   });
 });
 
-describe('the account choices', () => {
-  const A = account('A');
-  const B = account('B', { casc: '0200' });
-  const C = account('C', { currency: 'USD' });
-  const accounts = [A, B, C];
-  const numbers = (list: readonly AccountModel[]) => list.map((entry) => entry.account);
-
-  test.each<[string, string | null, string | null, string[], string[]]>([
-    ['nothing chosen', null, null, ['A'], ['A', 'B']],
-    ['A chosen as source', 'A', null, ['A'], ['B']],
-    ['A chosen as target', null, 'A', [], ['A', 'B']],
-    ['A to B', 'A', 'B', ['A'], ['B']],
-  ])('%s: "From" and "To" offer their accounts', (_, from, to, offeredFrom, offeredTo) => {
-    expect(numbers(sourceAccounts(accounts, to))).toEqual(offeredFrom);
-    expect(numbers(targetAccounts(accounts, from))).toEqual(offeredTo);
-  });
-
-  test('every source class code is offered as a source, and no other', () => {
-    const all = [...SOURCE_CLASS_CODES, '0200', '0116', '100'].map((casc) =>
-      account(casc, { casc }),
-    );
-    expect(numbers(sourceAccounts(all, null))).toEqual(SOURCE_CLASS_CODES);
-  });
-});
-
 describe('the transfer', () => {
   test("posts five texts in the bank's order, on the session token", async () => {
     const { runtime, controller } = await atTransfer({ json: done });
@@ -181,20 +151,54 @@ describe('the transfer', () => {
   });
 
   test.each(UNSENT_TRANSFERS)(
-    '%s: the screen closes and the snack bar shows the message',
+    '%s: the form stays as it was, under the snack bar with the message',
     async (_, answer, language, message) => {
       const { runtime, controller } = await atTransfer(answer, language);
       await press(runtime, () => controller.onTransfer());
-      expect(stackOf(runtime)).toEqual(['/mainMenu']);
+      expect(stackOf(runtime)).toEqual(['/mainMenu', '/transMyAccounts']);
       expect(snackBarOf(runtime)).toEqual({
         kind: 'resultSnackBar',
         message,
         detail: '',
         success: false,
       });
+      expect([
+        controller.accountFrom,
+        controller.accountTo,
+        controller.transferVal.text,
+        controller.Pin.text,
+      ]).toEqual(['104512010001', '104512030003', '1500', '1234']);
       expect(transfersOf(runtime)).toHaveLength(1);
     },
   );
+
+  test('an answer that never comes: after the time limit the outcome is unknown, not failed, and the form stays', async () => {
+    const { runtime, controller } = await atTransfer();
+    neverAnswer(runtime, PATHS.ownTransfer);
+    const pressed = press(runtime, () => controller.onTransfer());
+    await settle();
+    jest.advanceTimersByTime(DEFAULT_TIMEOUT_MS);
+    await pressed;
+    expect(snackBarOf(runtime)).toEqual({
+      kind: 'resultSnackBar',
+      message: 'outcomeUnknown',
+      detail: '',
+      success: false,
+    });
+    expect(stackOf(runtime)).toEqual(['/mainMenu', '/transMyAccounts']);
+    expect([controller.transferVal.text, controller.Pin.text]).toEqual(['1500', '1234']);
+  });
+
+  test.each([
+    ['Arabic-Indic', '١٢٣٤'],
+    ['Persian', '۱۲۳۴'],
+    ['mixed', '١2۳4'],
+  ])('a PIN typed in %s digits goes out as 1234 and stays as typed', async (_, typed) => {
+    const { runtime, controller } = await atTransfer({ json: done });
+    controller.Pin.text = typed;
+    await press(runtime, () => controller.onTransfer());
+    expect(JSON.parse(transfersOf(runtime)[0]?.body ?? '{}')).toMatchObject({ PinCode: '1234' });
+  });
 
   test('the screen stays covered until the answer, and a second press meanwhile sends nothing', async () => {
     const { runtime, controller } = await atTransfer();

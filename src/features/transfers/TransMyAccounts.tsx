@@ -5,47 +5,50 @@ import { useController, useTr } from '@/runtime/hooks';
 import { Custom_Botton } from '@/ui/Custom_Botton';
 import { SearchableDropdown } from '@/ui/SearchableDropdown';
 import { ShowLoadingWidget } from '@/ui/ShowLoadingWidget';
-import { TMyAccountsController, sourceAccounts, targetAccounts } from './TMyAccountsController';
+import { ScreenMessage } from '@/ui/ScreenMessage';
+import { accountChoiceState, sourceAccounts, targetAccounts } from './accountChoices';
+import { TMyAccountsController } from './TMyAccountsController';
 import {
   AmountField,
   PinField,
   TransferForm,
   TransferScreen,
   accountOptions,
-  chosenOrRequired,
+  itemsOf,
+  requiredWhenShown,
 } from './transferParts';
-import { ScreenMessage } from '@/ui/ScreenMessage';
 
 /** "/transMyAccounts": an amount in Syrian pounds from one of the customer's accounts to another. */
 export function TransMyAccounts() {
   const controller = useController(TMyAccountsController);
   const accounts = useController(AccountsController);
   const t = useTr();
-  const state = accounts.listState;
+  const state = accountChoiceState(accounts);
+  const accountList = itemsOf(state);
 
   return (
     <TransferScreen title="Transfer Between my Accounts">
       {state.kind === 'failed' && <ScreenMessage text={t(state.text)} />}
       {state.kind === 'loading' && <ShowLoadingWidget />}
-      {(state.kind === 'accounts' || state.kind === 'noAccounts') && (
+      {state.kind === 'ready' && (
         <TransferForm>
           <SearchableDropdown
             label="From"
-            options={accountOptions(sourceAccounts(accounts.accList ?? [], controller.accountTo))}
+            options={accountOptions(sourceAccounts(accountList, controller.accountTo))}
             selectedKey={controller.accountFrom}
             onSelect={(option) => controller.chooseFrom(option.value)}
             searchKeyboard="number"
             formKey={controller.form}
-            validate={() => chosenOrRequired(controller.accountFrom)}
+            validate={requiredWhenShown(state, controller.accountFrom)}
           />
           <SearchableDropdown
             label="To"
-            options={accountOptions(targetAccounts(accounts.accList ?? [], controller.accountFrom))}
+            options={accountOptions(targetAccounts(accountList, controller.accountFrom))}
             selectedKey={controller.accountTo}
             onSelect={(option) => controller.chooseTo(option.value)}
             searchKeyboard="number"
             formKey={controller.form}
-            validate={() => chosenOrRequired(controller.accountTo)}
+            validate={requiredWhenShown(state, controller.accountTo)}
           />
           <AmountField holder={controller.transferVal} formKey={controller.form} />
           <PinField holder={controller.Pin} formKey={controller.form} />
@@ -55,7 +58,6 @@ export function TransMyAccounts() {
               action={() => controller.onTransfer()}
               formKey={controller.form}
               enabled
-              closeWaitingDialogAfter
             />
           </View>
         </TransferForm>

@@ -1,4 +1,3 @@
-import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { AccountsController } from '@/features/accounts';
@@ -6,11 +5,15 @@ import { useController, useServices, useTr } from '@/runtime/hooks';
 import { Custom_Botton } from '@/ui/Custom_Botton';
 import { SearchableDropdown } from '@/ui/SearchableDropdown';
 import { TextField } from '@/ui/TextField';
+import { accountChoiceState, inPounds } from './accountChoices';
 import { BAccountsController } from './BAccountsController';
-import { BeneficiaryTransfer, NOTE_LENGTH, approvedBeneficiaries } from './beneficiaryTransfer';
+import {
+  BeneficiaryTransferController,
+  NOTE_LENGTH,
+  approvedBeneficiaries,
+} from './BeneficiaryTransferController';
 import type { BenficiaryInfo } from './beneficiaryModels';
 import { SYRIAN_POUND } from './currencyModels';
-import { listStateOf, type ListState } from './TMyAccountsController';
 import {
   AmountField,
   ListChoice,
@@ -18,27 +21,15 @@ import {
   TransferForm,
   TransferScreen,
   accountOptions,
-  chosenOrRequired,
   formLook,
   itemsOf,
   listStatus,
   reasonEntry,
+  requiredWhenShown,
 } from './transferParts';
-import type { AccountModel } from '@/features/accounts';
 
 /** The fixed text after the amount: the pound's sign in Arabic, its code otherwise. */
 const AMOUNT_SUFFIX = { Arabic: 'ل.س', English: SYRIAN_POUND } as const;
-
-/** A list that could not be had takes no part in the form's check. */
-const requiredWhenShown =
-  <T,>(state: ListState<T>, chosen: unknown) =>
-  () =>
-    state.kind === 'ready' ? chosenOrRequired(chosen) : undefined;
-
-/** The accounts state as a list state: a customer without accounts has an empty list. */
-function accountsState(accounts: AccountsController): ListState<AccountModel> {
-  return listStateOf(accounts.accList);
-}
 
 function beneficiaryOptions(beneficiaries: readonly BenficiaryInfo[]) {
   return approvedBeneficiaries(beneficiaries).map((beneficiary, index) => ({
@@ -51,16 +42,15 @@ function beneficiaryOptions(beneficiaries: readonly BenficiaryInfo[]) {
 
 /** "/TrensferBeneficiary": an amount in Syrian pounds to an approved beneficiary. */
 export function TrensferBeneficiary() {
-  const controller = useController(BAccountsController);
+  const controller = useController(BeneficiaryTransferController);
+  const lists = useController(BAccountsController);
   const accounts = useController(AccountsController);
-  const services = useServices();
-  const [transfer] = useState(() => new BeneficiaryTransfer(services, controller));
+  const { session } = useServices();
   useTr();
-  const language = services.session.currentLanguage;
+  const language = session.currentLanguage;
 
-  const sources = accountsState(accounts);
-  const sourceItems = itemsOf(sources).filter((account) => account.currency === SYRIAN_POUND);
-  const beneficiaries = listStateOf(controller.beneficiaryList);
+  const sources = accountChoiceState(accounts);
+  const beneficiaries = lists.beneficiaryListState;
   const beneficiaryChoices = beneficiaryOptions(itemsOf(beneficiaries));
   const chosenBeneficiary = beneficiaryChoices.find(
     (option) =>
@@ -74,9 +64,9 @@ export function TrensferBeneficiary() {
         <SearchableDropdown
           label="From"
           {...listStatus(sources)}
-          options={accountOptions(sourceItems)}
+          options={accountOptions(itemsOf(sources).filter(inPounds))}
           selectedKey={controller.accountFrom}
-          onSelect={(option) => transfer.chooseSource(option.value)}
+          onSelect={(option) => controller.chooseSource(option.value)}
           searchKeyboard="number"
           formKey={controller.form}
           validate={requiredWhenShown(sources, controller.accountFrom)}
@@ -86,13 +76,13 @@ export function TrensferBeneficiary() {
           {...listStatus(beneficiaries)}
           options={beneficiaryChoices}
           selectedKey={chosenBeneficiary?.key ?? null}
-          onSelect={(option) => transfer.chooseBeneficiary(option.value)}
+          onSelect={(option) => controller.chooseBeneficiary(option.value)}
           formKey={controller.form}
           validate={requiredWhenShown(beneficiaries, controller.benAccountNumber)}
         />
         <ListChoice
           label="Transfer Reason"
-          state={controller.reasonState}
+          state={lists.reasonState}
           entry={reasonEntry(language)}
           chosen={controller.reasonValue}
           onChoose={(id) => controller.updateValueReason(id)}
@@ -114,10 +104,9 @@ export function TrensferBeneficiary() {
         <View style={styles.button}>
           <Custom_Botton
             label="Transfer"
-            action={() => transfer.onTransfer()}
+            action={() => controller.onTransfer()}
             formKey={controller.form}
             enabled={controller.transferEnabled}
-            closeWaitingDialogAfter={false}
           />
         </View>
       </TransferForm>

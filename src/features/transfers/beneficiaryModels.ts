@@ -1,5 +1,4 @@
 import { bool, type Decoder, integer, nullable, record, text } from '@/api/decode';
-import type { ErrorRecord } from '@/api/envelope';
 import type { LanguageName } from '@/core/i18n';
 
 /** A relation between the customer and a beneficiary, named in both languages. */
@@ -30,30 +29,6 @@ export interface ReasonInfo {
   readonly title_ar: string;
   readonly title_en: string;
   readonly isDelete: boolean;
-}
-
-/** The answer of the beneficiary list. */
-export interface BeneficiaryAccountsModel {
-  readonly error: ErrorRecord | null;
-  readonly valid: boolean | null;
-  /** Null when the member is missing or null. */
-  readonly data: readonly BenficiaryInfo[] | null;
-}
-
-/** The answer of the relation types. */
-export interface RelationTypeModel {
-  /** As it came; any value other than null fails the list. */
-  readonly error: unknown;
-  readonly valid: boolean;
-  readonly data: readonly RelationType[];
-}
-
-/** The answer of the transfer reasons. */
-export interface ReasonModel {
-  /** As it came; any value other than null fails the list. */
-  readonly error: unknown;
-  readonly valid: boolean | null;
-  readonly data: readonly ReasonInfo[] | null;
 }
 
 const optionalText = nullable(text);
@@ -88,10 +63,6 @@ export const decodeReasonInfo: Decoder<ReasonInfo> = record({
   title_en: text,
   isDelete: bool,
 });
-
-export function relationTypeToJson(relation: RelationType) {
-  return { id: relation.id, relation_En: relation.relation_En, relation_Ar: relation.relation_Ar };
-}
 
 /** The relation's name in the language; a relation without one shows its id. */
 export function relationName(relation: RelationType, language: LanguageName): string {

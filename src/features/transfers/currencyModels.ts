@@ -1,25 +1,10 @@
 import { type Decoder, integer, record, text } from '@/api/decode';
-import type { ErrorRecord } from '@/api/envelope';
 
 /** One currency the bank handles. */
 export interface currency {
   readonly id: number;
   /** The currency's code or name as the bank gives it, such as "SYP". */
   readonly currency1: string;
-}
-
-/** The answer of the currency list; only `data` is read. */
-export interface GetCurrencyModel {
-  readonly error: unknown;
-  readonly valid: boolean | null;
-  readonly data: readonly currency[] | null;
-}
-
-/** The answer of a transfer between the customer's own accounts. */
-export interface TbMyAccountsModel {
-  readonly error: ErrorRecord | null;
-  readonly valid: boolean | null;
-  readonly data: string | null;
 }
 
 // Each record lists its keys in the order they are written back to JSON.

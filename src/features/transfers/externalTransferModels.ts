@@ -16,21 +16,6 @@ export interface Banks {
   readonly bank_En: string | null;
 }
 
-/** The answer of the branch list; only `data` is read. */
-export interface GetBranchModel {
-  readonly error: unknown;
-  readonly valid: boolean | null;
-  readonly data: readonly Branch[] | null;
-}
-
-/** The answer of the bank list; only `data` is read. */
-export interface BankModel {
-  readonly error: unknown;
-  readonly valid: boolean | null;
-  /** Empty when the member is missing or null. */
-  readonly data: readonly Banks[];
-}
-
 // Each record lists its keys in the order they are written back to JSON.
 /** All four members are required: a branch without one makes the whole answer unreadable. */
 export const decodeBranch: Decoder<Branch> = record({

@@ -1,6 +1,8 @@
-// What the transfers area shares with other features and the app root.
-export { BAccountsController, type FetchedList, type RelationChoice } from './BAccountsController';
+// What the transfers area shares with other features: the beneficiaries,
+// relations and reasons, the currencies, and the lists they are fetched into.
+// Plain modules only; the app root imports screens and dialogs by their path.
+export { BAccountsController, type RelationChoice } from './BAccountsController';
 export type { BenficiaryInfo, ReasonInfo, RelationType } from './beneficiaryModels';
-export { TMyAccountsController } from './TMyAccountsController';
 export type { currency } from './currencyModels';
-export { BeneficiaryDeleteDialog, ExternalTransferDeclaration } from './transferDialogs';
+export { type FetchedList, ListFetch, type ListState } from './fetchedLists';
+export { TMyAccountsController } from './TMyAccountsController';

@@ -53,7 +53,12 @@ export const done = accepted('TR20260115000042');
 
 /** Answers to a transfer that move no money, the language the app is in, and the snack bar's text. */
 export const UNSENT_TRANSFERS: readonly [string, FakeAnswer, LanguageName, string][] = [
-  ['a refusal in English', { json: refusal }, 'English', 'Insufficient funds'],
+  [
+    'a refusal in English (a wrong PIN, an amount above the balance)',
+    { json: refusal },
+    'English',
+    'Insufficient funds',
+  ],
   ['a refusal in Arabic', { json: refusal }, 'Arabic', 'الرصيد غير كاف'],
   [
     'status 400 with an error record',
@@ -153,6 +158,14 @@ export function holdAnswers(runtime: FakeRuntime, path: string, data: unknown = 
   return gate.resolve;
 }
 
+/** Requests to `path` are never answered; every other request is answered `accepted(data)`. */
+export function neverAnswer(runtime: FakeRuntime, path: string, data: unknown = null): void {
+  runtime.respond = (request) =>
+    request.path.split('?')[0] === path
+      ? new Promise<never>(() => {})
+      : jsonAnswer(200, accepted(data));
+}
+
 /** The requests sent to a path, whatever their query. */
 export const sentTo = (sent: readonly SentRequest[], path: string) =>
   sent.filter((request) => request.path.split('?')[0] === path);
@@ -171,7 +184,7 @@ export function answering(fake: FakeServices, responses: Responses): void {
 
 /** A press of the shared button on services created alone; resolves once the action is done. */
 export function pressOn(fake: FakeServices, action: () => Promise<void>) {
-  return runButtonAction(fake.services, { action, enabled: true, closeWaitingDialogAfter: false });
+  return runButtonAction(fake.services, { action, enabled: true });
 }
 
 /** The stack of services created alone: routes by name, pages and dialogs by their kind. */

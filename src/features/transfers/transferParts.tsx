@@ -17,7 +17,7 @@ import { TextField, pictureFieldLook } from '@/ui/TextField';
 import { colors } from '@/ui/theme';
 import type { LanguageName } from '@/core/i18n';
 import { type ReasonInfo, type RelationType, reasonTitle, relationName } from './beneficiaryModels';
-import type { ListState } from './TMyAccountsController';
+import type { ListState } from './fetchedLists';
 
 const background = require('@assets/images/ZEV_BG.jpg');
 
@@ -121,10 +121,15 @@ export function ListChoice<T, Value extends number | string>({
   );
 }
 
-/** A drop-down's required check: "Field required" while nothing is chosen. */
-export function chosenOrRequired(chosen: unknown): string | undefined {
-  return chosen === null || chosen === undefined ? 'emptyerror' : undefined;
-}
+/**
+ * A drop-down's required check: "Field required" while nothing is chosen,
+ * and no check while its list is not shown (loading, or not to be had), so
+ * that a list the bank could not give takes no part in the form's check.
+ */
+export const requiredWhenShown =
+  <T,>(state: ListState<T>, chosen: unknown) =>
+  (): string | undefined =>
+    state.kind === 'ready' && (chosen === null || chosen === undefined) ? 'emptyerror' : undefined;
 
 /** A relation as a list entry, named in the language; one without an id is left out. */
 export const relationEntry = (language: LanguageName) => (relation: RelationType) =>

@@ -1,14 +1,15 @@
 import { RESULT_DIALOG_MS } from '@/core/feedback';
 import { openScreens, press, snackBarOf } from '@/features/credentials/testing';
 import { type FakeAnswer, type FakeRuntime, settle, stackOf } from '@/testing/fakeServices';
-import { BAccountsController } from './BAccountsController';
-import { BeneficiaryTransfer, approvedBeneficiaries } from './beneficiaryTransfer';
+import {
+  BeneficiaryTransferController,
+  approvedBeneficiaries,
+} from './BeneficiaryTransferController';
 import {
   PATHS,
   beneficiary,
   done,
   holdAnswers,
-  ok,
   onFakeTimersInEnglish,
   sentTo,
   signedIn,
@@ -19,25 +20,20 @@ const MISSING = 'Make sure you enter all the required data';
 
 onFakeTimersInEnglish();
 
-async function atTransfer(answer?: FakeAnswer, language: 'English' | 'Arabic' = 'English') {
-  const runtime = signedIn(
-    { [PATHS.beneficiaries]: ok([]), [PATHS.relations]: ok([]), [PATHS.reasons]: ok([]) },
-    language,
-  );
+function atTransfer(answer?: FakeAnswer, language: 'English' | 'Arabic' = 'English') {
+  const runtime = signedIn({}, language);
   if (answer) runtime.answers.set(PATHS.beneficiaryTransfer, answer);
   const controller = openScreens(
     runtime,
     ['/mainMenu', '/TrensferBeneficiary'],
-    BAccountsController,
+    BeneficiaryTransferController,
   );
-  await controller.initialised;
-  const transfer = new BeneficiaryTransfer(runtime.services, controller);
-  transfer.chooseSource('104512010001');
-  transfer.chooseBeneficiary(beneficiary({ id: 41, accountNumber: '209912345678' }));
+  controller.chooseSource('104512010001');
+  controller.chooseBeneficiary(beneficiary({ id: 41, accountNumber: '209912345678' }));
   controller.updateValueReason(3);
   controller.transferVal.text = '1500';
   controller.Pin.text = '1234';
-  return { runtime, controller, transfer };
+  return { runtime, controller };
 }
 
 const transfersOf = (runtime: FakeRuntime) => sentTo(runtime.sent, PATHS.beneficiaryTransfer);
@@ -56,8 +52,8 @@ test('only approved beneficiaries are offered, deleted or not', () => {
 });
 
 test("posts seven members in the bank's order, the amount and ids as JSON numbers", async () => {
-  const { runtime, transfer } = await atTransfer({ json: done });
-  await press(runtime, () => transfer.onTransfer());
+  const { runtime, controller } = atTransfer({ json: done });
+  await press(runtime, () => controller.onTransfer());
   expect(transfersOf(runtime)).toEqual([
     expect.objectContaining({
       method: 'POST',
@@ -90,19 +86,31 @@ test.each([
   ['blanks around it', ' 1500 ', 1500],
   ['a plus sign', '+25', 25],
   ['Arabic-Indic digits', '١٥٠٠', 1500],
+  ['Persian digits', '۱۵۰۰', 1500],
   ['the largest exact whole number', '9007199254740991', 9007199254740991],
 ])('an amount with %s is sent as the number it reads as', async (_, typed, amount) => {
-  const { runtime, controller, transfer } = await atTransfer({ json: done });
+  const { runtime, controller } = atTransfer({ json: done });
   controller.transferVal.text = typed;
-  await press(runtime, () => transfer.onTransfer());
+  await press(runtime, () => controller.onTransfer());
   expect(bodyOf(runtime)).toMatchObject({ amount });
 });
 
+test.each([
+  ['Arabic-Indic', '١٢٣٤'],
+  ['Persian', '۱۲۳۴'],
+  ['mixed', '1٢۳4'],
+])('a PIN typed in %s digits goes out as 1234 and stays as typed', async (_, typed) => {
+  const { runtime, controller } = atTransfer({ json: done });
+  controller.Pin.text = typed;
+  await press(runtime, () => controller.onTransfer());
+  expect(bodyOf(runtime)).toMatchObject({ pinCode: '1234' });
+});
+
 test('a beneficiary without an id, and a note, go out as null and as typed', async () => {
-  const { runtime, controller, transfer } = await atTransfer({ json: done });
-  transfer.chooseBeneficiary(beneficiary({ id: null, accountNumber: '209900000009' }));
+  const { runtime, controller } = atTransfer({ json: done });
+  controller.chooseBeneficiary(beneficiary({ id: null, accountNumber: '209900000009' }));
   controller.additionalInfo.text = 'rent for May';
-  await press(runtime, () => transfer.onTransfer());
+  await press(runtime, () => controller.onTransfer());
   expect(bodyOf(runtime)).toMatchObject({ transferReason: 'rent for May', ben_id: null });
 });
 
@@ -116,9 +124,9 @@ describe('nothing is sent', () => {
     ['beyond exact JSON numbers', '9007199254740993'],
     ['beyond 64 bits', '9223372036854775808'],
   ])('an amount that is %s: the form is refused and the button stays enabled', async (_, typed) => {
-    const { runtime, controller, transfer } = await atTransfer({ json: done });
+    const { runtime, controller } = atTransfer({ json: done });
     controller.transferVal.text = typed;
-    await press(runtime, () => transfer.onTransfer());
+    await press(runtime, () => controller.onTransfer());
     expect(transfersOf(runtime)).toHaveLength(0);
     expect(snackBarOf(runtime)).toEqual({
       kind: 'resultSnackBar',
@@ -130,14 +138,14 @@ describe('nothing is sent', () => {
     expect(stackOf(runtime)).toEqual(['/mainMenu', '/TrensferBeneficiary']);
   });
 
-  test.each<[string, (controller: BAccountsController) => void, string | undefined]>([
+  test.each<[string, (controller: BeneficiaryTransferController) => void, string | undefined]>([
     ['no beneficiary: silently', (c) => (c.benAccountNumber = null), undefined],
     ['no reason', (c) => c.updateValueReason(null), MISSING],
     ['no source account (the account list failed)', (c) => (c.accountFrom = null), MISSING],
   ])('%s', async (_, clear, message) => {
-    const { runtime, controller, transfer } = await atTransfer({ json: done });
+    const { runtime, controller } = atTransfer({ json: done });
     clear(controller);
-    await press(runtime, () => transfer.onTransfer());
+    await press(runtime, () => controller.onTransfer());
     expect(transfersOf(runtime)).toHaveLength(0);
     expect(snackBarOf(runtime)).toEqual(
       message === undefined
@@ -148,9 +156,9 @@ describe('nothing is sent', () => {
 });
 
 test('success: amount and PIN emptied, choices and note kept; the dialog leaves the main menu', async () => {
-  const { runtime, controller, transfer } = await atTransfer({ json: done });
+  const { runtime, controller } = atTransfer({ json: done });
   controller.additionalInfo.text = 'rent';
-  await press(runtime, () => transfer.onTransfer());
+  await press(runtime, () => controller.onTransfer());
   expect(stackOf(runtime)).toEqual(['/mainMenu', '/TrensferBeneficiary', 'dialog:resultDialog']);
   expect(runtime.services.navigator.top).toMatchObject({
     dialog: { message: 'Transfer sent successfully Please check your Email or SMS' },
@@ -165,7 +173,6 @@ test('success: amount and PIN emptied, choices and note kept; the dialog leaves 
     41,
     3,
   ]);
-  expect(controller.resultModel).toEqual(done);
   jest.advanceTimersByTime(RESULT_DIALOG_MS);
   expect(stackOf(runtime)).toEqual(['/mainMenu']);
 });
@@ -173,8 +180,8 @@ test('success: amount and PIN emptied, choices and note kept; the dialog leaves 
 test.each(UNSENT_TRANSFERS)(
   '%s: the form stays as it was, with the snack bar',
   async (_, answer, language, message) => {
-    const { runtime, controller, transfer } = await atTransfer(answer, language);
-    await press(runtime, () => transfer.onTransfer());
+    const { runtime, controller } = atTransfer(answer, language);
+    await press(runtime, () => controller.onTransfer());
     expect(stackOf(runtime)).toEqual(['/mainMenu', '/TrensferBeneficiary']);
     expect(snackBarOf(runtime)).toEqual({
       kind: 'resultSnackBar',
@@ -194,10 +201,10 @@ test.each(UNSENT_TRANSFERS)(
 );
 
 test('the button is disabled and the screen covered until the answer; a second press sends nothing', async () => {
-  const { runtime, controller, transfer } = await atTransfer();
+  const { runtime, controller } = atTransfer();
   const release = holdAnswers(runtime, PATHS.beneficiaryTransfer, done.data);
-  const first = press(runtime, () => transfer.onTransfer());
-  const second = press(runtime, () => transfer.onTransfer());
+  const first = press(runtime, () => controller.onTransfer());
+  const second = press(runtime, () => controller.onTransfer());
   await settle();
   expect(transfersOf(runtime)).toHaveLength(1);
   expect(controller.transferEnabled).toBe(false);
