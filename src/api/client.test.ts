@@ -3,7 +3,7 @@ import { SessionValues } from '@/core/session';
 import { operationCall, listRequest } from './calls';
 import { ApiClient } from './client';
 import { list, record, text } from './decode';
-import { endpoints } from './endpoints';
+import { type Endpoint, endpoints } from './endpoints';
 import { answer, startTestPeer, type Responder } from './testPeer';
 
 const ENVELOPE_OK = JSON.stringify({ error: null, valid: true, data: [] });
@@ -354,4 +354,35 @@ describe('the list request', () => {
     const result = await listRequest(clientFor(peer.baseUrl), endpoints.getAllCurrency, names);
     expect(result?.data ?? null).toEqual(expected);
   });
+});
+
+describe('a session the bank has ended', () => {
+  test.each<[string, Endpoint, number, string | undefined]>([
+    ['401 on the session token', endpoints.listOfAccounts, 401, 'session-token-1'],
+    [
+      '401 on the session token with a JSON body',
+      endpoints.accountTransfer,
+      401,
+      'session-token-1',
+    ],
+    ['401 on the login token', endpoints.confirmLogin, 401, undefined],
+    ['401 without a token', endpoints.getAllBranch, 401, undefined],
+    ['403 on the session token', endpoints.listOfAccounts, 403, undefined],
+  ])(
+    '%s: the session is said to be refused with the token it sent',
+    async (_, endpoint, status, told) => {
+      respond = answer(status, 'application/json; charset=utf-8', ENVELOPE_OK);
+      const refused = jest.fn();
+      const client = new ApiClient({
+        baseUrl: peer.baseUrl,
+        transport: fetchTransport,
+        tokens: { sessionToken: () => 'session-token-1', loginToken: () => 'login-token-1' },
+        onSessionRefused: refused,
+      });
+      const sent = await client.send(endpoint, { values: { code: '1' } });
+      // The answer is handed on as it came.
+      expect(sent).toMatchObject({ ok: true, status });
+      expect(refused.mock.calls).toEqual(told === undefined ? [] : [[told]]);
+    },
+  );
 });

@@ -146,13 +146,13 @@ export function atScreen(route: RouteName, answers?: Answers, language?: Languag
 }
 
 /**
- * Holds the answers to `path` back until the returned release is called;
+ * Holds the answers to `path` (whatever its query) back until the returned release is called;
  * every request is answered `accepted(data)`.
  */
 export function holdAnswers(runtime: FakeRuntime, path: string, data: unknown = null): () => void {
   const gate = deferred<void>();
   runtime.respond = async (request) => {
-    if (request.path === path) await gate.promise;
+    if (request.path.split('?')[0] === path) await gate.promise;
     return jsonAnswer(200, accepted(data));
   };
   return gate.resolve;
