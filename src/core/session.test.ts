@@ -1,3 +1,6 @@
+import { setFlagsFromString } from 'node:v8';
+import { runInNewContext } from 'node:vm';
+
 import {
   SESSION_LIFETIME_MS,
   SessionValues,
@@ -106,6 +109,26 @@ describe('session timer', () => {
     jest.advanceTimersByTime(SESSION_LIFETIME_MS * 2);
     expect(expired).not.toHaveBeenCalled();
     expect(timer.isActive).toBe(false);
+  });
+
+  test('a cancelled timer lets go of what its callback holds (a controller, a typed code)', async () => {
+    jest.useRealTimers();
+    setFlagsFromString('--expose-gc');
+    const collectGarbage = runInNewContext('gc') as () => void;
+    const device = fakeDevice();
+    const session = new SessionValues();
+    let held: WeakRef<object> | undefined;
+    (() => {
+      const typed = { code: '123456' };
+      held = new WeakRef(typed);
+      startSessionTimer(session, device.clock, () => typed.code);
+    })();
+    session.timeout?.cancel();
+    // A weak reference holds its target until the job that read it has ended.
+    await new Promise((resolve) => setImmediate(resolve));
+    collectGarbage();
+    expect(session.timeout).toBeDefined();
+    expect(held?.deref()).toBeUndefined();
   });
 
   test('a second sign-in gets its full 15 minutes; the first timer no longer runs', () => {
