@@ -3,8 +3,10 @@
 // demo customer in headless Chromium, asks for two years of the busy
 // account's statement and reports how fast the first rows appear, the
 // longest task while scrolling to the end, and whether the page's size stays
-// flat as the list goes on. Exits 0 even when a target is missed; the table
-// says so.
+// flat as the list goes on. The table names each target and whether it was
+// met; a missed target still exits 0. It exits 1 only when something could
+// not be measured (a step of the journey failed, the list ended too soon).
+// BENCH_SAMPLES sets how many times the statement is asked for (default 5).
 import { spawn } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { createServer } from 'node:net';
@@ -22,9 +24,19 @@ const DEMO = { user: 'demo', password: 'Demo@2026', code: '123456' };
 const TARGETS = { firstRowsMs: 100, longestTaskMs: 50, nodeGrowth: 1.1 };
 /** Pixels per scroll step, one step every two frames: a brisk fling. */
 const SCROLL_STEP = 800;
-/** The answer is asked for this many times; the median is reported, and the worst. */
-const FIRST_ROWS_SAMPLES = 5;
+/** The statement is asked for this many times unless BENCH_SAMPLES says otherwise. */
+const DEFAULT_SAMPLES = 5;
 const label = process.env.BENCH_LABEL ?? 'statement list';
+
+/** BENCH_SAMPLES as a whole number of at least 1; the default when it is unset or empty. */
+function samplesSetting(text) {
+  if (text === undefined || text === '') return DEFAULT_SAMPLES;
+  const samples = Number(text);
+  if (!Number.isSafeInteger(samples) || samples < 1) {
+    throw new Error(`BENCH_SAMPLES must be a whole number of at least 1, not "${text}"`);
+  }
+  return samples;
+}
 
 function freePort() {
   return new Promise((resolve, reject) => {
@@ -107,7 +119,8 @@ async function signIn(page) {
 async function chooseTwoYears(page) {
   await page.getByRole('button', { name: 'Services' }).click();
   await page.getByRole('button', { name: 'My Accounts' }).click();
-  await page.getByRole('button', { name: `Account ${BUSY_ACCOUNT}` }).click();
+  // A card's name is its whole text: the word, its status, its number, its figures.
+  await page.getByRole('button', { name: new RegExp(`^Account .*${BUSY_ACCOUNT}`) }).click();
   await page.getByRole('button', { name: /^From / }).click();
   const twoYearsAgo = String(new Date().getFullYear() - 2);
   await page.getByTestId('wheel-year').getByRole('button', { name: twoYearsAgo }).click();
@@ -188,11 +201,18 @@ function scrollToEnd(page, step) {
   }, step);
 }
 
+function median(values) {
+  const sorted = [...values].sort((a, b) => a - b);
+  const middle = Math.floor(sorted.length / 2);
+  return sorted.length % 2 === 1 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
+}
+
 function verdict(ok) {
   return ok ? 'met' : 'MISSED';
 }
 
 async function main() {
+  const sampleCount = samplesSetting(process.env.BENCH_SAMPLES);
   const port = await freePort();
   const webRoot = mkdtempSync(join(tmpdir(), 'bench-statement-'));
   let bank;
@@ -210,9 +230,8 @@ async function main() {
     await signIn(page);
     await chooseTwoYears(page);
     const samples = [];
-    for (let i = 0; i < FIRST_ROWS_SAMPLES; i += 1) samples.push(await answerToFirstRows(page));
-    samples.sort((a, b) => a - b);
-    const first = { ms: samples[Math.floor(samples.length / 2)], worst: samples.at(-1) };
+    for (let i = 0; i < sampleCount; i += 1) samples.push(await answerToFirstRows(page));
+    const first = { ms: median(samples), worst: Math.max(...samples) };
     const scroll = await scrollToEnd(page, SCROLL_STEP);
 
     const at500 = scroll.counts[500];
@@ -221,7 +240,7 @@ async function main() {
     const rows = [
       [
         'answer → first rows painted',
-        `${first.ms.toFixed(1)} ms (median of ${FIRST_ROWS_SAMPLES}, worst ${first.worst.toFixed(1)})`,
+        `${first.ms.toFixed(1)} ms (median of ${sampleCount}, worst ${first.worst.toFixed(1)})`,
         `≤ ${TARGETS.firstRowsMs} ms`,
         verdict(first.ms <= TARGETS.firstRowsMs),
       ],
@@ -253,6 +272,11 @@ async function main() {
     console.log(`\n${label}: ${BUSY_ACCOUNT}, two years, scroll steps of ${SCROLL_STEP} px`);
     for (const row of rows)
       console.log('  ' + row.map((cell, c) => cell.padEnd(widths[c])).join('  '));
+    if (at500 === undefined || at5000 === undefined) {
+      throw new Error(
+        `the list ended at row ${scroll.rowsAtEnd}, before rows 500 and 5,000 were both on the screen`,
+      );
+    }
     const missed = rows.filter((row) => row[3] === 'MISSED').length;
     console.log(missed === 0 ? '\nAll targets met.' : `\n${missed} target(s) missed.`);
   } finally {

@@ -37,9 +37,15 @@ beforeAll(async () => {
 });
 afterAll(() => bank.close());
 
-function expectRefusal(answer: { status: number; envelope: () => unknown }, reason: ErrorKey) {
-  expect(answer.status).toBe(200);
-  expect(answer.envelope()).toEqual({ error: errorCatalogue[reason], valid: false, data: null });
+function expectRefusal(
+  answer: { status: number; envelope: () => unknown },
+  reason: ErrorKey,
+  status = 200,
+) {
+  expect([answer.status, answer.envelope()]).toEqual([
+    status,
+    { error: errorCatalogue[reason], valid: false, data: null },
+  ]);
 }
 
 describe('login', () => {
@@ -223,7 +229,7 @@ describe('signed-in requests', () => {
     });
 
     now += 1;
-    expectRefusal(await probeSession(token), 'sessionExpired');
+    expectRefusal(await probeSession(token), 'sessionExpired', 401);
   });
 
   test.each<[string, () => Promise<string | null>, ErrorKey]>([
@@ -233,8 +239,8 @@ describe('signed-in requests', () => {
       () => loginToken(bank, 'demo', demo.password),
       'sessionInvalid',
     ],
-  ])('%s is refused', async (_case, token, reason) => {
-    expectRefusal(await probeSession(await token()), reason);
+  ])('%s is refused as no session', async (_case, token, reason) => {
+    expectRefusal(await probeSession(await token()), reason, 401);
   });
 
   test('the steps before confirmation take the login token and only that', async () => {

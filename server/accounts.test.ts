@@ -95,10 +95,10 @@ describe('the account list', () => {
   test.each([
     ['without a session token', undefined],
     ['with an unknown token', 'not-a-session'],
-  ])('refuses %s', async (_, token) => {
+  ])('refuses %s with status 401', async (_, token) => {
     const answer = await listAccounts(token);
     expect([answer.status, answer.envelope()]).toEqual([
-      200,
+      401,
       { error: errorCatalogue.sessionInvalid, valid: false, data: null },
     ]);
   });
@@ -225,10 +225,9 @@ describe('the statement', () => {
       startDate: WHOLE_HISTORY[0],
       endDate: WHOLE_HISTORY[1],
     });
-    expect(answer.envelope()).toEqual({
-      error: errorCatalogue.sessionInvalid,
-      valid: false,
-      data: null,
-    });
+    expect([answer.status, answer.envelope()]).toEqual([
+      401,
+      { error: errorCatalogue.sessionInvalid, valid: false, data: null },
+    ]);
   });
 });

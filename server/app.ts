@@ -108,13 +108,13 @@ function acceptEmptyJson(app: FastifyInstance): void {
 }
 
 /**
- * Refusals answer 200 with their error record (or the route's own refusal status); unreadable
- * requests and faults get one too.
+ * Refusals answer with their error record, by the refusal's own status, else the route's refusal
+ * status, else 200; unreadable requests and faults get an error record too.
  */
 function answerFailuresAsEnvelopes(app: FastifyInstance): void {
   app.setErrorHandler((error, request, reply) => {
     if (error instanceof Refusal) {
-      const status = request.routeOptions.config.refusalStatus ?? 200;
+      const status = error.status ?? request.routeOptions.config.refusalStatus ?? 200;
       return reply.code(status).send(fail(error.reason));
     }
     const status = (error as { statusCode?: unknown }).statusCode;

@@ -180,29 +180,31 @@ describe('registering a beneficiary', () => {
 });
 
 describe('deleting a beneficiary', () => {
-  // The app takes any status 200 for a deletion done, so refusals come with another status.
-  test.each<[string, () => Promise<[string | undefined, number]>, ErrorKey]>([
+  test.each<[string, () => Promise<[string | undefined, number]>, ErrorKey, number]>([
     [
       'the bank’s own beneficiary',
       async () => [demoToken, (await listOf(demoToken)).find((b) => b.bankBen)!.id],
       'bankBeneficiaryKept',
+      400,
     ],
     [
       'another customer’s beneficiary',
       async () => [demoToken, (await listOf(linaToken)).find((b) => !b.bankBen)!.id],
       'unknownBeneficiary',
+      400,
     ],
-    ['an id that is not a number', async () => [demoToken, Number.NaN], 'unknownBeneficiary'],
+    ['an id that is not a number', async () => [demoToken, Number.NaN], 'unknownBeneficiary', 400],
     [
       'without a session',
       async () => [undefined, (await listOf(demoToken)).find((b) => !b.bankBen)!.id],
       'sessionInvalid',
+      401,
     ],
-  ])('refuses %s with status 400, and the lists stay', async (_, target, reason) => {
+  ])('refuses %s with status %d, and the lists stay', async (_, target, reason, status) => {
     const [token, id] = await target();
     const before = [await listOf(demoToken), await listOf(linaToken)];
 
-    expectRefusal(await remove(token, id), reason, 400);
+    expectRefusal(await remove(token, id), reason, status);
 
     expect([await listOf(demoToken), await listOf(linaToken)]).toEqual(before);
   });
@@ -248,7 +250,7 @@ describe('the lists of the transfer forms', () => {
       const signedIn = await get(bank, path, demoToken);
       const onePerPage = await get(bank, path.replace(/=10+$/, '=1'), demoToken);
 
-      if (needsSession) expectRefusal(anonymous, 'sessionInvalid');
+      if (needsSession) expectRefusal(anonymous, 'sessionInvalid', 401);
       else expect(anonymous.text).toBe(signedIn.text);
       expect(signedIn.text.startsWith(`{"error":null,"valid":true,"data":[${first}`)).toBe(true);
       expect((signedIn.envelope().data as unknown as unknown[]).length).toBeGreaterThan(1);

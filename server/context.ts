@@ -16,8 +16,8 @@ export type BankContext = {
   readonly backOffice: BackOffice;
   /**
    * The customer whose session token is the request's Authorization header (the bare token, no
-   * scheme word). Otherwise throws a `Refusal`, which answers status 200 with `valid` false and
-   * the error record, like every other refusal of this bank.
+   * scheme word). A missing, unknown or expired token throws a `Refusal` that answers status 401
+   * with `valid` false and the error record (`sessionInvalid`, or `sessionExpired`), on every route.
    */
   requireSession(request: FastifyRequest): Customer;
   /** The same for the login token, on the steps between login and confirmation. */
@@ -40,8 +40,8 @@ export function createBankContext(
 declare module 'fastify' {
   interface FastifyContextConfig {
     /**
-     * The status a route answers its refusals with: 200 unless the app judges that endpoint's
-     * answer by its status alone.
+     * The status a route answers its refusals with, 200 when not set; a refusal that names its
+     * own status (an ended session's 401) keeps it.
      */
     refusalStatus?: number;
   }

@@ -5,6 +5,7 @@ import { ok } from './envelope';
 import { errorCatalogue, type ErrorKey } from './errors';
 import { securityQuestions, type SecurityAnswer } from './questions';
 import { demoCustomer } from './seed';
+import { LOGIN_TOKEN_LIFETIME_MS } from './signin';
 import {
   confirm,
   login,
@@ -64,9 +65,11 @@ function expectDone(answer: Answer) {
   expect(answer.envelope()).toEqual({ error: null, valid: true, data: null });
 }
 
-function expectRefusal(answer: Answer, reason: ErrorKey) {
-  expect(answer.status).toBe(200);
-  expect(answer.envelope()).toEqual({ error: errorCatalogue[reason], valid: false, data: null });
+function expectRefusal(answer: Answer, reason: ErrorKey, status = 200) {
+  expect([answer.status, answer.envelope()]).toEqual([
+    status,
+    { error: errorCatalogue[reason], valid: false, data: null },
+  ]);
 }
 
 async function expectSignsIn(bank: DemoBank, userName: string, password: string) {
@@ -322,6 +325,18 @@ describe('password change on the login token', () => {
       'passwordChangeNeedsSession',
     );
   });
+
+  test('a login token past its lifetime is answered as no session, with 401', async () => {
+    const token = await loginToken(bank, demo.userName, demo.password);
+    bank.clock.advance(LOGIN_TOKEN_LIFETIME_MS);
+
+    const body = { password: demo.password, newPassword: 'Demo@2027', pinCode: demo.pin };
+    expectRefusal(
+      await post(bank, 'api/Account/changePassword', token, body),
+      'sessionInvalid',
+      401,
+    );
+  });
 });
 
 describe('a signed-in customer', () => {
@@ -441,21 +456,24 @@ describe('tokens', () => {
   });
   afterAll(() => bank.close());
 
-  test.each<[string, string, (t: typeof tokens) => string | null, ErrorKey]>([
-    ['SetUserAnswer', 'no Authorization header', () => null, 'loginTokenInvalid'],
-    ['SetUserAnswer', 'a session token', (t) => t.session, 'loginTokenInvalid'],
-    ['UpdateUserAnswer', 'no Authorization header', () => null, 'sessionInvalid'],
-    ['UpdateUserAnswer', 'a login token', (t) => t.login, 'sessionInvalid'],
-    ['changePassword', 'an unknown token', () => 'f'.repeat(64), 'sessionInvalid'],
+  // The first-login step runs on the login token and refuses like any step; the others need a
+  // session and answer 401 without one.
+  test.each<[string, string, (t: typeof tokens) => string | null, ErrorKey, number]>([
+    ['SetUserAnswer', 'no Authorization header', () => null, 'loginTokenInvalid', 200],
+    ['SetUserAnswer', 'a session token', (t) => t.session, 'loginTokenInvalid', 200],
+    ['UpdateUserAnswer', 'no Authorization header', () => null, 'sessionInvalid', 401],
+    ['UpdateUserAnswer', 'a login token', (t) => t.login, 'sessionInvalid', 401],
+    ['changePassword', 'an unknown token', () => 'f'.repeat(64), 'sessionInvalid', 401],
     [
       'changePassword',
       'the session token behind a scheme word',
       (t) => `Bearer ${t.session}`,
       'sessionInvalid',
+      401,
     ],
-    ['ChangePinCode', 'a login token', (t) => t.login, 'sessionInvalid'],
-    ['ChangePinCode', 'an empty value', () => '', 'sessionInvalid'],
-  ])('%s with %s is refused', async (endpoint, _case, token, reason) => {
-    expectRefusal(await post(bank, `api/Account/${endpoint}`, token(tokens), {}), reason);
+    ['ChangePinCode', 'a login token', (t) => t.login, 'sessionInvalid', 401],
+    ['ChangePinCode', 'an empty value', () => '', 'sessionInvalid', 401],
+  ])('%s with %s is refused', async (endpoint, _case, token, reason, status) => {
+    expectRefusal(await post(bank, `api/Account/${endpoint}`, token(tokens), {}), reason, status);
   });
 });

@@ -17,11 +17,16 @@ export function fail(error: ErrorRecord | ErrorKey): Envelope<never> {
 }
 
 /**
- * Thrown by a handler or guard to answer with a failure envelope; the app's error handler turns
- * it into the answer, so a route reads straight through its happy path.
+ * Thrown by a handler or guard to answer with a failure envelope; the server's error handler
+ * turns it into the answer, so a route reads straight through its happy path. A refusal that
+ * names its own status (an ended session's 401) is answered with it on every route; any other
+ * with its route's refusal status.
  */
 export class Refusal extends Error {
-  constructor(readonly reason: ErrorKey) {
+  constructor(
+    readonly reason: ErrorKey,
+    readonly status?: number,
+  ) {
     super(`Refused: ${reason}`);
     this.name = 'Refusal';
   }

@@ -11,6 +11,8 @@ export const LOGIN_TOKEN_LIFETIME_MS = 15 * 60_000;
 export const SESSION_LIFETIME_MS = 15 * 60_000;
 /** Wrong codes allowed per login before the login is void: six digits must not be guessable. */
 export const MAX_CODE_ATTEMPTS = 5;
+/** The status of the answer to a request whose session is missing, unknown or over. */
+const SESSION_ENDED_STATUS = 401;
 
 type Login = {
   readonly customer: Customer;
@@ -92,32 +94,52 @@ export class SignIn {
     return login.customer;
   }
 
-  /** The customer of a live session. */
+  /**
+   * The customer of a live session. A missing, unknown or ended session is refused with status
+   * 401, whatever the route answers its other refusals with.
+   */
   sessionCustomer(sessionToken: string | undefined): Customer {
-    if (sessionToken === undefined) throw new Refusal('sessionInvalid');
+    if (sessionToken === undefined) throw new Refusal('sessionInvalid', SESSION_ENDED_STATUS);
     const session = this.sessions.get(sessionToken);
-    if (!session) throw new Refusal('sessionInvalid');
+    if (!session) throw new Refusal('sessionInvalid', SESSION_ENDED_STATUS);
     if (this.clock.now() >= session.endsAt) {
       this.sessions.delete(sessionToken);
-      throw new Refusal('sessionExpired');
+      throw new Refusal('sessionExpired', SESSION_ENDED_STATUS);
     }
     return session.customer;
+  }
+
+  /**
+   * Who changes the password, which runs on either token. The token of a login within its
+   * lifetime makes the change that login asked for, and is refused like the other login steps
+   * (status 200) once the login has gone on to its code or been replaced. Any other token must
+   * be a live session's, and is refused like one.
+   */
+  passwordChangerOf(token: string | undefined): { customer: Customer; onLoginToken: boolean } {
+    const login = token === undefined ? undefined : this.logins.get(token);
+    if (login === undefined || this.isOver(login)) {
+      return { customer: this.sessionCustomer(token), onLoginToken: false };
+    }
+    if (login.state !== 'open') throw new Refusal('sessionInvalid');
+    return { customer: login.customer, onLoginToken: true };
   }
 
   private liveLogin(loginToken: string | undefined): Login {
     if (loginToken === undefined) throw new Refusal('loginTokenInvalid');
     const login = this.logins.get(loginToken);
-    if (!login || this.clock.now() - login.startedAt >= LOGIN_TOKEN_LIFETIME_MS) {
-      throw new Refusal('loginTokenInvalid');
-    }
+    if (!login || this.isOver(login)) throw new Refusal('loginTokenInvalid');
     return login;
+  }
+
+  private isOver(login: Login): boolean {
+    return this.clock.now() - login.startedAt >= LOGIN_TOKEN_LIFETIME_MS;
   }
 
   /** Forgets logins and sessions that can no longer be used, so memory stays bounded. */
   private sweep(): void {
     const now = this.clock.now();
     for (const [token, login] of this.logins) {
-      if (now - login.startedAt >= LOGIN_TOKEN_LIFETIME_MS) this.logins.delete(token);
+      if (this.isOver(login)) this.logins.delete(token);
     }
     for (const [token, session] of this.sessions) {
       if (now >= session.endsAt) this.sessions.delete(token);

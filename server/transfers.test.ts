@@ -85,9 +85,9 @@ function expectDone(answer: Answer): string {
   return answer.envelope().data as unknown as string;
 }
 
-/** A refusal as the bank answers every one: status 200, its record in both languages. */
-function expectRefusal(answer: Answer, reason: ErrorKey) {
-  expect(answer.status).toBe(200);
+/** A refusal with its status (200 unless said) and its record in both languages. */
+function expectRefusal(answer: Answer, reason: ErrorKey, status = 200) {
+  expect(answer.status).toBe(status);
   expect(answer.envelope()).toEqual({ error: errorCatalogue[reason], valid: false, data: null });
   expect(answer.envelope().error!.error_Ar).toMatch(/[\u0600-\u06ff]/);
   expect(answer.envelope().error!.error_En).toMatch(/^[\x20-\x7e’]+$/);
@@ -199,7 +199,7 @@ describe('a transfer between own accounts', () => {
   });
 
   test('refuses a request without a session', async () => {
-    expectRefusal(await ownTransfer('no-session'), 'sessionInvalid');
+    expectRefusal(await ownTransfer('no-session'), 'sessionInvalid', 401);
   });
 });
 

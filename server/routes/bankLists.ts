@@ -18,8 +18,8 @@ export const bankListRoutes: RouteModule = (app, bank) => {
     return ok(pageOf(currencies, request.query, CURRENCY_PAGES));
   });
 
-  // The outward-transfer form and the account-opening forms ask for these before anyone signs
-  // in, so they need no Authorization.
+  // The banks and the branches are public: these two lists need no Authorization and do not read
+  // one that is sent.
   app.get('/api/Operations/GetAllBanks', async (request) =>
     ok(pageOf(otherBanks, request.query, BANK_PAGES)),
   );

@@ -36,8 +36,8 @@ export const beneficiaryRoutes: RouteModule = (app, bank) => {
     return ok(beneficiaries.register(customer.userName, registration));
   });
 
-  // The app takes any answer of status 200 for a deletion done, whatever its body says, so this
-  // route answers its refusals with 400 to be shown as not deleted.
+  // A refused deletion (an unknown beneficiary, the bank's own) answers 400 with its error record:
+  // the status says it was not done, as the body does.
   app.post(
     '/api/Operations/DeleteBeneficiary',
     { config: { refusalStatus: 400 } },

@@ -1,9 +1,7 @@
 import { randomInt } from 'node:crypto';
 
-import type { FastifyRequest } from 'fastify';
-
 import { readBody, textField, type Body } from '../body';
-import type { BankContext, RouteModule } from '../context';
+import type { RouteModule } from '../context';
 import { checkPassword, checkPin, type Customer, type Customers } from '../customers';
 import { ok, Refusal } from '../envelope';
 import { pageOf, type PageQuery } from '../paging';
@@ -78,7 +76,7 @@ export const credentialRoutes: RouteModule = (app, bank) => {
 
   // Signed in, on the session token; or, on the login token, the change a login asked for.
   app.post('/api/Account/changePassword', async (request) => {
-    const { customer, onLoginToken } = passwordChanger(bank, request);
+    const { customer, onLoginToken } = bank.signIn.passwordChangerOf(request.headers.authorization);
     if (onLoginToken && !customer.mustChangePassword) {
       throw new Refusal('passwordChangeNeedsSession');
     }
@@ -126,23 +124,6 @@ async function requirePasswordAndPin(customer: Customer, password: string, pin: 
   ]);
   if (!passwordMatches) throw new Refusal('wrongPassword');
   if (!pinMatches) throw new Refusal('wrongPin');
-}
-
-/** The session's customer, or else the customer of an open login. */
-function passwordChanger(
-  bank: BankContext,
-  request: FastifyRequest,
-): { customer: Customer; onLoginToken: boolean } {
-  try {
-    return { customer: bank.requireSession(request), onLoginToken: false };
-  } catch (sessionRefusal) {
-    if (!(sessionRefusal instanceof Refusal)) throw sessionRefusal;
-    try {
-      return { customer: bank.requireLoginToken(request), onLoginToken: true };
-    } catch {
-      throw sessionRefusal;
-    }
-  }
 }
 
 type OwnerProof = {

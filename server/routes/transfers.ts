@@ -10,7 +10,7 @@ import { bankMomentOf, lineWords as w } from '../statements';
 import { type Bilingual, joined, same } from '../texts';
 import { Turns } from '../turns';
 
-/** The app caps the additional information of a transfer to a beneficiary at 25 characters. */
+/** The additional information of a transfer to a beneficiary holds at most 25 characters. */
 const NOTE_LENGTH = 25;
 
 export const transferRoutes: RouteModule = (app, bank) => {
@@ -155,7 +155,7 @@ export const transferRoutes: RouteModule = (app, bank) => {
     requireUsable([account], currency.currency1);
     const cents = requireAmount(amountCents(typed.amount));
     if (cents > account.balanceCents) throw new Refusal('insufficientFunds');
-    // The bank is named as the app showed it, in either language.
+    // The receiving bank comes by its name on the bank list, in either language.
     const named = body.BeneficiaryBank;
     const receiver = otherBanks.find((other) => other.bank_En === named || other.bank_Ar === named);
     if (!receiver) throw new Refusal('unknownBank');

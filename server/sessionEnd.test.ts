@@ -1,0 +1,65 @@
+import type { DemoBank } from './app';
+import { errorCatalogue, type ErrorKey } from './errors';
+import { demoCustomer } from './seed';
+import { SESSION_LIFETIME_MS } from './signin';
+import { send, sessionToken, startTestBank } from './testClient';
+
+/** Every endpoint that runs on the session token, as the app calls it. */
+const SESSION_ENDPOINTS: readonly [method: 'GET' | 'POST', path: string][] = [
+  ['GET', 'api/BankingAccountOperation/ListOfAccounts'],
+  ['POST', 'api/BankingAccountOperation/StatementOfAccount'],
+  ['GET', 'api/Operations/GetAllCurrency?page=1&pageSize=100'],
+  ['GET', 'api/Operations/GetAllBeneficiary?page=1&pagesize=100'],
+  ['GET', 'api/Operations/GetAllRelationType?page=1&pagesize=10'],
+  ['GET', 'api/Account/AllReason?page=1&pagesize=10'],
+  ['POST', 'api/Operations/CreateBeneficiary'],
+  ['POST', 'api/Operations/DeleteBeneficiary?id=2'],
+  ['POST', 'api/BankingAccountOperation/AccountTransferSameClient'],
+  ['POST', 'api/BankingAccountOperation/AccountTransfer'],
+  ['POST', 'api/Operations/CreateExternalTransferRequest'],
+  ['POST', 'api/Account/UpdateUserAnswer'],
+  ['POST', 'api/Account/changePassword'],
+  ['POST', 'api/Account/ChangePinCode'],
+];
+
+const demo = demoCustomer('demo');
+
+let bank: DemoBank;
+beforeAll(async () => {
+  bank = await startTestBank();
+});
+afterAll(() => bank.close());
+
+/** A session the bank has let run out, moved past its end through the admin clock. */
+async function expiredSession(): Promise<string> {
+  const token = await sessionToken(bank, demo.userName, demo.password);
+  const moved = await send(bank, '__admin/clock', {
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ advanceMs: SESSION_LIFETIME_MS + 1_000 }),
+  });
+  expect(moved.status).toBe(200);
+  return token;
+}
+
+const tokens: readonly [name: string, token: () => Promise<string>, reason: ErrorKey][] = [
+  ['an unknown token', async () => 'f'.repeat(64), 'sessionInvalid'],
+  ['an expired session', expiredSession, 'sessionExpired'],
+];
+
+describe.each(SESSION_ENDPOINTS)('%s %s', (method, path) => {
+  test.each(tokens)('answers %s with 401 and the error record', async (_, token, reason) => {
+    const headers: Record<string, string> = { Authorization: await token() };
+    if (method === 'POST') headers['Content-Type'] = 'application/json';
+
+    const answer = await send(bank, path, {
+      method,
+      headers,
+      body: method === 'POST' ? '{}' : undefined,
+    });
+
+    expect([answer.status, answer.envelope()]).toEqual([
+      401,
+      { error: errorCatalogue[reason], valid: false, data: null },
+    ]);
+  });
+});
