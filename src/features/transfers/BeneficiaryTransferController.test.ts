@@ -14,6 +14,7 @@ import {
   sentTo,
   signedIn,
   UNSENT_TRANSFERS,
+  failureSnackBar,
 } from './testing';
 
 const MISSING = 'Make sure you enter all the required data';
@@ -128,12 +129,7 @@ describe('nothing is sent', () => {
     controller.transferVal.text = typed;
     await press(runtime, () => controller.onTransfer());
     expect(transfersOf(runtime)).toHaveLength(0);
-    expect(snackBarOf(runtime)).toEqual({
-      kind: 'resultSnackBar',
-      message: MISSING,
-      detail: '',
-      success: false,
-    });
+    expect(snackBarOf(runtime)).toEqual(failureSnackBar(MISSING));
     expect(controller.transferEnabled).toBe(true);
     expect(stackOf(runtime)).toEqual(['/mainMenu', '/TrensferBeneficiary']);
   });
@@ -183,12 +179,7 @@ test.each(UNSENT_TRANSFERS)(
     const { runtime, controller } = atTransfer(answer, language);
     await press(runtime, () => controller.onTransfer());
     expect(stackOf(runtime)).toEqual(['/mainMenu', '/TrensferBeneficiary']);
-    expect(snackBarOf(runtime)).toEqual({
-      kind: 'resultSnackBar',
-      message,
-      detail: '',
-      success: false,
-    });
+    expect(snackBarOf(runtime)).toEqual(failureSnackBar(message));
     expect([
       controller.accountFrom,
       controller.benAccountNumber,

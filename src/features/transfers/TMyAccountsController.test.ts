@@ -12,6 +12,7 @@ import {
   sentTo,
   signedIn,
   UNSENT_TRANSFERS,
+  failureSnackBar,
 } from './testing';
 import { TMyAccountsController } from './TMyAccountsController';
 
@@ -125,12 +126,9 @@ describe('the transfer', () => {
       await press(runtime, () => controller.onTransfer());
       expect(transfersOf(runtime)).toHaveLength(0);
       expect(stackOf(runtime)).toEqual(['/mainMenu', '/transMyAccounts']);
-      expect(snackBarOf(runtime)).toEqual({
-        kind: 'resultSnackBar',
-        message: 'Make sure you enter all the required data',
-        detail: '',
-        success: false,
-      });
+      expect(snackBarOf(runtime)).toEqual(
+        failureSnackBar('Make sure you enter all the required data'),
+      );
     },
   );
 
@@ -156,12 +154,7 @@ describe('the transfer', () => {
       const { runtime, controller } = await atTransfer(answer, language);
       await press(runtime, () => controller.onTransfer());
       expect(stackOf(runtime)).toEqual(['/mainMenu', '/transMyAccounts']);
-      expect(snackBarOf(runtime)).toEqual({
-        kind: 'resultSnackBar',
-        message,
-        detail: '',
-        success: false,
-      });
+      expect(snackBarOf(runtime)).toEqual(failureSnackBar(message));
       expect([
         controller.accountFrom,
         controller.accountTo,
@@ -179,12 +172,7 @@ describe('the transfer', () => {
     await settle();
     jest.advanceTimersByTime(DEFAULT_TIMEOUT_MS);
     await pressed;
-    expect(snackBarOf(runtime)).toEqual({
-      kind: 'resultSnackBar',
-      message: 'outcomeUnknown',
-      detail: '',
-      success: false,
-    });
+    expect(snackBarOf(runtime)).toEqual(failureSnackBar('outcomeUnknown'));
     expect(stackOf(runtime)).toEqual(['/mainMenu', '/transMyAccounts']);
     expect([controller.transferVal.text, controller.Pin.text]).toEqual(['1500', '1234']);
   });

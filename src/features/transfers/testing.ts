@@ -88,6 +88,14 @@ export const UNSENT_TRANSFERS: readonly [string, FakeAnswer, LanguageName, strin
   ['no connection', { fail: 'noConnection' }, 'Arabic', 'Not Send'],
 ];
 
+/** The snack bar of an operation that did not go through, with its message. */
+export const failureSnackBar = (message: string) => ({
+  kind: 'resultSnackBar',
+  message,
+  detail: '',
+  success: false,
+});
+
 /** An account of the customer: a pound current account unless told otherwise. */
 export function account(number: string, fields: Partial<AccountModel> = {}): AccountModel {
   return {
