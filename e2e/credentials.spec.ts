@@ -47,7 +47,8 @@ test('a first-time customer sets password, PIN and questions, then signs in with
   await field(page, 'old password').fill('Welcome@2026');
   await field(page, 'new password').fill('Newcomer@2027');
   await field(page, 'retype password').fill('Newcomer@2027');
-  await field(page, 'Pincode').fill('2468');
+  // Typed on an Arabic keyboard: the bank is sent 2468.
+  await field(page, 'PIN code').fill('٢٤٦٨');
 
   await chooseQuestion(page, 0, questions.school);
   // A question chosen in an earlier list is not offered again.
@@ -58,7 +59,8 @@ test('a first-time customer sets password, PIN and questions, then signs in with
   await answerQuestion(page, 0, 'Al-Amal');
   await answerQuestion(page, 1, 'Lulu');
   await answerQuestion(page, 2, 'Kibbeh');
-  await page.getByRole('button', { name: 'submit', exact: true }).click();
+  // Enter in the last answer sends the form, as "submit" does.
+  await field(page, 'answer the question 3').press('Enter');
 
   await expect(page.getByText('operation was successful')).toBeVisible();
   await expect(field(page, 'User Name')).toHaveValue('');
@@ -81,8 +83,9 @@ test('in Arabic: a forgotten password is reset through "/ResetPass", then change
   await page.getByRole('link', { name: 'نسيت كلمة المرور' }).click();
   await expect(page.getByText('يرجى إدخال اسم المستخدم والرقم الوطني')).toBeVisible();
   await field(page, arabic.userName).fill('karim');
-  await field(page, 'الرقم الوطني').fill('05060708090123');
-  await expect(field(page, 'الرقم الوطني')).toHaveValue('05060708090');
+  // Arabic-Indic digits stay in the field as typed and reach the bank as 0-9.
+  await field(page, 'الرقم الوطني').fill('٠٥٠٦٠٧٠٨٠٩٠١٢٣');
+  await expect(field(page, 'الرقم الوطني')).toHaveValue('٠٥٠٦٠٧٠٨٠٩٠');
   await page.getByRole('button', { name: 'التالي', exact: true }).click();
 
   await expect(page.getByText('تغيير الأسئلة')).toBeVisible();
@@ -98,8 +101,8 @@ test('in Arabic: a forgotten password is reset through "/ResetPass", then change
   await field(page, 'الرمز السري').fill('1111');
   await page.getByRole('button', { name: 'إرسال', exact: true }).click();
   await expect(page.getByText('البيانات التي أدخلتها لا تطابق سجلاتنا.')).toBeVisible();
-  await field(page, 'الرمز السري').fill('3698');
-  await page.getByRole('button', { name: 'إرسال', exact: true }).click();
+  await field(page, 'الرمز السري').fill('٣٦٩٨');
+  await field(page, `${arabic.answerTheQuestion} 3`).press('Enter');
   await expect(page.getByText('تمت العملية بنجاح')).toBeVisible();
 
   // The bank sends a temporary password, which must be changed at the next sign-in.
@@ -109,14 +112,16 @@ test('in Arabic: a forgotten password is reset through "/ResetPass", then change
   await field(page, 'كلمة المرور القديمة').fill(temporary);
   await field(page, 'كلمة المرور الجديدة').fill('Karim@2027');
   await field(page, 'تأكيد كلمة المرور الجديدة').fill('Karim@2027');
-  await field(page, 'الرمز السري').fill('3698');
-  await page.getByRole('button', { name: 'إرسال', exact: true }).click();
+  // Enter in the PIN, the last field, sends the change.
+  await field(page, 'الرمز السري').fill('۳۶۹۸');
+  await field(page, 'الرمز السري').press('Enter');
   await expect(page.getByText('تم تغيير كلمة المرور بنجاح')).toBeVisible();
 
-  // Back on the login screen with what was typed there.
-  await expect(field(page, arabic.userName)).toHaveValue('karim');
+  // The change ends that login: a fresh login screen, nothing of what was typed kept.
+  await expect(field(page, arabic.userName)).toHaveValue('');
+  await expect(field(page, arabic.password)).toHaveValue('');
   await logIn(page, 'karim', 'Karim@2027', arabic);
-  await confirmCode(page, '246810', arabic);
+  await confirmCode(page, '٢٤٦٨١٠', arabic);
   await expectMainMenu(page, 'الخدمات');
 });
 

@@ -18,8 +18,8 @@ import {
 } from './visualAudit';
 
 // Every built screen in each language, as the customer sees it: with a snack
-// bar over the title bar and with each dialog open. One page per language
-// walks through them, signing in once.
+// bar over the title bar, with each dialog open and each form's messages
+// under its fields. One page per language walks through them, signing in once.
 
 /** Where the screenshots of the walk go, when set. */
 const shotsFolder = process.env.CUSTOMER_VIEW_SHOTS;
@@ -133,6 +133,16 @@ function report(
   appendFileSync(join(shotsFolder!, 'audit.jsonl'), `${JSON.stringify(line)}\n`);
 }
 
+/**
+ * Presses a form's button with its fields left empty: the messages under the
+ * fields, readable on what they are drawn over. Nothing is sent.
+ */
+async function auditEmptySend(page: Page, name: string, button: string, message: string) {
+  await page.getByRole('button', { name: button, exact: true }).click();
+  await expect(page.getByText(message, { exact: true }).first()).toBeVisible();
+  await audit(page, name);
+}
+
 /** Stops the app's clock where it is. */
 async function holdTime(page: Page): Promise<void> {
   const now = await page.evaluate(() => Date.now());
@@ -196,6 +206,7 @@ async function mainMenuScreens(page: Page, language: Language) {
   const oldPassword = page.getByLabel(t('Old Password'), { exact: true });
   await expect(oldPassword).toBeVisible();
   await audit(page, shot('09-change-password'));
+  await auditEmptySend(page, shot('09b-change-password-empty'), t('Send'), t('emptyerror'));
   await oldPassword.fill('not-the-password');
   await page.getByLabel(t('New Password'), { exact: true }).fill('Demo@2027');
   await page.getByLabel(t('Confirm New Password'), { exact: true }).fill('Demo@2027');
@@ -209,6 +220,7 @@ async function mainMenuScreens(page: Page, language: Language) {
   await page.getByRole('button', { name: t('Change Pin') }).click();
   await expect(page.getByLabel(t('New Pin'), { exact: true })).toBeVisible();
   await audit(page, shot('11-change-pin'));
+  await auditEmptySend(page, shot('11b-change-pin-empty'), t('Send'), t('emptyerror'));
   await setFault(page, 'api/Account/ChangePinCode', {
     body: JSON.stringify({ error: null, valid: true, data: null }),
   });
@@ -224,6 +236,7 @@ async function mainMenuScreens(page: Page, language: Language) {
   await expect(page.getByText(t('Enter your Pin'))).toBeVisible();
   await expect(page.getByLabel(t('PIN ').trim(), { exact: true })).toBeVisible();
   await audit(page, shot('13-security-questions'));
+  await auditEmptySend(page, shot('13b-security-questions-empty'), t('Send'), t('emptyerror'));
   await page
     .getByRole('button', { name: t('Select Question') })
     .first()
@@ -336,15 +349,24 @@ async function transferScreens(page: Page, language: Language) {
   // From the statement back to the main menu, then each transfer screen in turn.
   await back();
   await back();
-  const screens: readonly [string, readonly Key[]][] = [
-    ['28-transfer-own-accounts', ['Services', 'Payments', 'Transfer Between my Accounts']],
-    ['29-transfer-to-beneficiary', ['Services', 'Payments', 'Transfer to a Beneficiary Account']],
-    ['30-outgoing-transfer', ['Services', 'Payments', 'Outgoing Transfer']],
-    ['31-request-beneficiary', ['Services', 'Request Beneficiary Account']],
+  const screens: readonly [string, readonly Key[], Key][] = [
+    [
+      '28-transfer-own-accounts',
+      ['Services', 'Payments', 'Transfer Between my Accounts'],
+      'Transfer',
+    ],
+    [
+      '29-transfer-to-beneficiary',
+      ['Services', 'Payments', 'Transfer to a Beneficiary Account'],
+      'Transfer',
+    ],
+    ['30-outgoing-transfer', ['Services', 'Payments', 'Outgoing Transfer'], 'Transfer'],
+    ['31-request-beneficiary', ['Services', 'Request Beneficiary Account'], 'Send Request'],
   ];
-  for (const [name, path] of screens) {
+  for (const [name, path, button] of screens) {
     await openFromMenu(page, path.map(t));
     await audit(page, shot(name));
+    await auditEmptySend(page, shot(`${name}-empty`), t(button), t('emptyerror'));
     await back();
   }
 
@@ -383,6 +405,7 @@ async function credentialScreensBeforeSignIn(page: Page, language: Language) {
   const idName = language === 'Arabic' ? t('National Number') : 'ID';
   await expect(page.getByLabel(idName, { exact: true })).toBeVisible();
   await audit(page, shot('26-forgotten-password'));
+  await auditEmptySend(page, shot('26b-forgotten-password-empty'), t('Next'), t('emptyerror'));
 
   // A first login, from a fresh start (the forgotten-password screen has no way back).
   // The bank's answer is stood in for: the one first-time customer may have
@@ -413,6 +436,8 @@ async function credentialScreensBeforeSignIn(page: Page, language: Language) {
   await expect(page.getByText(t('Please fill the fields'))).toBeVisible();
   await clearFaults(page);
   await audit(page, shot('27-first-login'));
+  // Its passwords' message is the same in both languages.
+  await auditEmptySend(page, shot('27b-first-login-empty'), 'submit', 'passrequired');
 }
 
 for (const language of ['English', 'Arabic'] as const) {

@@ -87,7 +87,8 @@ test("in Arabic: login, code, main menu and logout, with the bank's error in Ara
   await logIn(page, DEMO.user, DEMO.password, arabic);
   await confirmCode(page, '000000', arabic);
   await expect(page.getByText('رمز التحقق غير صحيح')).toBeVisible();
-  await confirmCode(page, DEMO.code, arabic);
+  // The code typed on an Arabic keyboard, in Arabic-Indic digits.
+  await confirmCode(page, '١٢٣٤٥٦', arabic);
   await expect(page.getByRole('button', { name: 'الخدمات' })).toBeVisible();
 
   await page.getByLabel('القائمة').click();

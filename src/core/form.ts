@@ -35,6 +35,8 @@ interface FieldEntry {
 /**
  * The form key: fields register their checks with it, and it validates them
  * all when asked (never while typing), keeping each field's message to show.
+ * A field that shows a message and then changes is checked again on its own,
+ * so that the message goes once the field is right.
  */
 export class FormKey extends Observable {
   private readonly fields = new Map<symbol, FieldEntry>();
@@ -59,6 +61,18 @@ export class FormKey extends Observable {
 
   errorOf(id: symbol): string | undefined {
     return this.fields.get(id)?.error;
+  }
+
+  /**
+   * A field changed: while it shows a message, its check runs again and the
+   * message goes if the check now passes. A field without a message gets
+   * none; a message that still applies stays until the form validates again.
+   */
+  recheck(id: symbol): void {
+    const entry = this.fields.get(id);
+    if (entry?.error === undefined || entry.validate() !== undefined) return;
+    entry.error = undefined;
+    this.notify();
   }
 
   /** Checks every field, shows each message under its field; true when all pass. */

@@ -1,34 +1,34 @@
 import { useRef } from 'react';
 
 import { useServices } from '@/runtime/hooks';
-import type { FormKey } from '@/core/form';
 import { PrimaryButton } from './PrimaryButton';
-import { runButtonAction } from './runButtonAction';
+import { type ButtonAction, runButtonAction } from './runButtonAction';
 
-export interface CustomBottonProps {
+export interface CustomBottonProps extends ButtonAction {
   /** A catalogue key. */
   readonly label: string;
-  readonly action: () => Promise<void>;
-  /** The form validated before the action runs. */
-  readonly formKey?: FormKey;
-  readonly enabled: boolean;
+}
+
+/**
+ * The press of the shared button, for the button and for whatever else sends
+ * the same form (Enter in its last field): validate, cover the screen with
+ * the button's waiting dialog, run the action. A second press before the
+ * waiting dialog covers the button does nothing.
+ */
+export function useButtonPress(press: ButtonAction): () => void {
+  const { feedback, navigator } = useServices();
+  const running = useRef(false);
+  return () => {
+    if (running.current) return;
+    running.current = true;
+    void runButtonAction({ feedback, navigator }, press).finally(() => {
+      running.current = false;
+    });
+  };
 }
 
 /** The main action button of the forms: validates, waits on its own dialog, runs the action. */
 export function Custom_Botton({ label, action, formKey, enabled }: CustomBottonProps) {
-  const { feedback, navigator } = useServices();
-  // A second tap before the waiting dialog covers the button must not run the action twice.
-  const running = useRef(false);
-
-  const press = async () => {
-    if (running.current) return;
-    running.current = true;
-    try {
-      await runButtonAction({ feedback, navigator }, { action, formKey, enabled });
-    } finally {
-      running.current = false;
-    }
-  };
-
-  return <PrimaryButton label={label} enabled={enabled} onPress={() => void press()} />;
+  const press = useButtonPress({ action, formKey, enabled });
+  return <PrimaryButton label={label} enabled={enabled} onPress={press} />;
 }

@@ -12,6 +12,7 @@ import {
   matchingOptions,
 } from './SearchableDropdown';
 import { renderWithRuntime } from './testing';
+import { colors } from './theme';
 
 const accounts: DropdownOption<string>[] = [
   { key: '104512010001', text: '104512010001', detail: '1,500.00', value: '104512010001' },
@@ -25,10 +26,12 @@ function Choice({
   status = 'ready',
   formKey,
   searchable = true,
+  labelColor,
 }: {
   status?: DropdownStatus;
   formKey?: FormKey;
   searchable?: boolean;
+  labelColor?: string;
 }) {
   const [chosen, setChosen] = useState<string | null>(null);
   return (
@@ -43,6 +46,7 @@ function Choice({
       searchKeyboard="number"
       formKey={formKey}
       validate={() => (chosen === null ? 'emptyerror' : undefined)}
+      labelColor={labelColor}
     />
   );
 }
@@ -121,17 +125,27 @@ test.each<[DropdownStatus, boolean, RegExp | undefined]>([
   expect(screen.queryByRole('menuitem')).toBeNull();
 });
 
-test('the form check shows its message under the box', async () => {
-  const form = new FormKey();
-  await renderIn('English', <Choice formKey={form} />);
-  expect(screen.queryByText('Field required')).toBeNull();
-  let valid = true;
-  await act(async () => {
-    valid = form.validate();
-  });
-  expect(valid).toBe(false);
-  expect(screen.getByText('Field required')).toBeOnTheScreen();
-});
+test.each([
+  ['over the picture (the light label)', undefined, colors.errorOnPicture],
+  ['on a light panel (a dark label)', colors.text, colors.primary],
+])(
+  'the form check shows its message under the box %s; choosing an entry takes it away',
+  async (_, labelColor, messageColor) => {
+    const form = new FormKey();
+    await renderIn('English', <Choice formKey={form} labelColor={labelColor} />);
+    expect(screen.queryByText('Field required')).toBeNull();
+    let valid = true;
+    await act(async () => {
+      valid = form.validate();
+    });
+    expect(valid).toBe(false);
+    expect(screen.getByText('Field required')).toHaveStyle({ color: messageColor });
+
+    fireEvent.press(screen.getByRole('combobox', { name: 'From :' }));
+    fireEvent.press(screen.getByRole('menuitem', { name: '104512030003 250.00' }));
+    expect(screen.queryByText('Field required')).toBeNull();
+  },
+);
 
 test('entries and the search box are at least 48 high; in Arabic the texts read from the right', async () => {
   await renderIn('Arabic', <Choice />);

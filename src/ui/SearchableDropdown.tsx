@@ -6,9 +6,10 @@ import { useServerText } from '@/runtime/hooks';
 import type { FieldValidator, FormKey } from '@/core/form';
 import { westernDigits } from '@/lib/digits';
 import { AppText } from './AppText';
+import { luminance, parseColour } from './contrast';
 import { useDirection } from './direction';
 import { FadingCircle } from './FadingCircle';
-import { FieldError } from './FieldError';
+import { FieldError, errorLineOnPicture } from './FieldError';
 import { fontStyleFor } from './fonts';
 import { useFormField } from './formField';
 import { colors } from './theme';
@@ -49,7 +50,11 @@ export interface SearchableDropdownProps<Value> {
   /** The enclosing form, which runs `validate` when it validates. */
   readonly formKey?: FormKey;
   readonly validate?: FieldValidator;
-  /** The label's colour: light over the background picture, by default. */
+  /**
+   * The label's colour: light over the background picture, by default. A
+   * dark label tells that the list lies on a light panel, where the message
+   * under it is drawn in the brand red; under a light label it is light too.
+   */
   readonly labelColor?: string;
 }
 
@@ -81,6 +86,9 @@ const noCheck: FieldValidator = () => undefined;
 
 const LIGHT_LABEL = 'rgba(255, 255, 255, 0.85)';
 
+/** A light label is drawn over the dark picture, a dark one on a light panel. */
+const onPicture = (labelColor: string) => luminance(parseColour(labelColor)) > 0.5;
+
 /**
  * The drop-down list of the forms, with an optional search box: the chosen
  * entry in a closed box; a tap opens the entries under it (and the search
@@ -106,7 +114,7 @@ export function SearchableDropdown<Value>({
   const t = useServerText();
   const direction = useDirection();
   const own = ownTexts[direction.language];
-  const error = useFormField(formKey, validate);
+  const error = useFormField(formKey, validate, selectedKey);
   const [open, setOpen] = useState(false);
   const [search, setSearch] = useState('');
   const name = t(label).trim();
@@ -213,7 +221,7 @@ export function SearchableDropdown<Value>({
           </View>
         </View>
       )}
-      <FieldError error={error} />
+      <FieldError error={error} style={onPicture(labelColor) ? errorLineOnPicture : undefined} />
     </View>
   );
 }

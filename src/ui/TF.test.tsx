@@ -10,7 +10,7 @@ afterEach(() => {
   LocalizationService.change('English');
 });
 
-test('the field checks only when its form validates, and shows the message under it', async () => {
+test('the field checks when its form validates, shows the message under it until filled in', async () => {
   const holder = new TextHolder();
   const formKey = new FormKey();
   await renderWithRuntime(
@@ -26,7 +26,9 @@ test('the field checks only when its form validates, and shows the message under
   });
   expect(screen.getByText('Beneficiary Address: is required')).toBeOnTheScreen();
 
+  // Filled in, the field is right again: its message goes before the next validation.
   fireEvent.changeText(screen.getByLabelText('Beneficiary Address:'), 'Damascus');
+  expect(screen.queryByText('Beneficiary Address: is required')).not.toBeOnTheScreen();
   act(() => {
     expect(formKey.validate()).toBe(true);
   });

@@ -6,7 +6,8 @@ import { LocalizationService, type LanguageName } from '@/core/i18n';
 import { fakeRuntime } from '@/testing/fakeServices';
 import { requiredField } from './formField';
 import { renderWithRuntime } from './testing';
-import { TextField, type TextFieldProps } from './TextField';
+import { TextField, lightPanelFieldLook, pictureFieldLook, type TextFieldProps } from './TextField';
+import { colors } from './theme';
 
 afterEach(() => LocalizationService.change('English'));
 
@@ -100,6 +101,65 @@ test.each([
     expect(screen.queryByText(message)).not.toBeOnTheScreen();
   },
 );
+
+test.each([
+  ['filled in: the message goes', 'x', undefined],
+  ['still blank: the message stays', '  ', 'Field required'],
+])('a field showing its message, then %s', async (_, typed, shown) => {
+  const formKey = new FormKey();
+  const holder = new TextHolder();
+  const { input } = await renderField(
+    { formKey, validate: () => requiredField(holder) },
+    'English',
+    holder,
+  );
+  act(() => {
+    formKey.validate();
+  });
+
+  fireEvent.changeText(input(), typed);
+
+  expect(screen.queryByText('Field required')?.props.children).toBe(shown);
+});
+
+test('typing brings no message to a field that shows none, even while its check fails', async () => {
+  const formKey = new FormKey();
+  const holder = new TextHolder();
+  const { input } = await renderField({ formKey, validate: () => 'emptyerror' }, 'English', holder);
+  fireEvent.changeText(input(), 'x');
+  fireEvent.changeText(input(), '');
+  expect(screen.queryByText('Field required')).not.toBeOnTheScreen();
+});
+
+test('on the forms over the picture the message is light and bold, elsewhere the brand red', async () => {
+  const formKey = new FormKey();
+  await renderWithRuntime(
+    <>
+      <TextField
+        holder={new TextHolder()}
+        name="picture"
+        formKey={formKey}
+        validate={() => 'picture'}
+        look={pictureFieldLook}
+      />
+      <TextField
+        holder={new TextHolder()}
+        name="panel"
+        formKey={formKey}
+        validate={() => 'panel'}
+        look={lightPanelFieldLook}
+      />
+    </>,
+  );
+  act(() => {
+    formKey.validate();
+  });
+  expect(screen.getByText('picture')).toHaveStyle({
+    color: colors.errorOnPicture,
+    fontWeight: 'bold',
+  });
+  expect(screen.getByText('panel')).toHaveStyle({ color: colors.primary });
+});
 
 test.each([
   [{}, 'done'],

@@ -18,7 +18,7 @@ import { useServerText } from '@/runtime/hooks';
 import { noBrowserFocusRing } from './noBrowserFocusRing';
 import type { FieldValidator, FormKey, TextHolder } from '@/core/form';
 import { useDirection } from './direction';
-import { FieldError } from './FieldError';
+import { FieldError, errorLineOnPicture } from './FieldError';
 import { fontStyleFor } from './fonts';
 import { useFormField, useHolderText } from './formField';
 import { colors, fieldBox } from './theme';
@@ -40,12 +40,18 @@ export interface TextFieldLook {
   readonly placeholderColor?: string;
 }
 
-/** The light box of the forms drawn over the background picture. */
-export const pictureFieldLook: TextFieldLook = {
+/** The light box of a field on a light panel over the background picture (the sign-in screens). */
+export const lightPanelFieldLook: TextFieldLook = {
   field: { width: '100%' },
   box: fieldBox,
   input: { paddingVertical: 12 },
   placeholderColor: '#757575',
+};
+
+/** The same box on the forms drawn straight over the dark picture: the message under it light. */
+export const pictureFieldLook: TextFieldLook = {
+  ...lightPanelFieldLook,
+  error: errorLineOnPicture,
 };
 
 /** The eye button's name for screen readers; the catalogue has no key for it. */
@@ -127,7 +133,7 @@ export function TextField({
   const t = useServerText();
   const direction = useDirection();
   const [text, setText] = useHolderText(holder);
-  const error = useFormField(formKey, validate);
+  const error = useFormField(formKey, validate, text);
   const [revealed, setRevealed] = useState(false);
   const [focused, setFocused] = useState(false);
   const textAlign = centred ? 'center' : direction.textAlign;

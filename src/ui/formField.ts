@@ -13,11 +13,14 @@ const noVersion = () => 0;
 /**
  * Takes part in the form's validation: registers the field's check while the
  * field is shown and returns the message the last validation left for it.
- * The field is checked only when the form validates, never while typing.
+ * The field is checked when the form validates, never while typing; only a
+ * field that shows a message is checked again when its value changes (text
+ * typed, an entry chosen), and the message goes once the check passes.
  */
 export function useFormField(
   formKey: FormKey | undefined,
   validator: FieldValidator,
+  value: unknown,
 ): string | undefined {
   const latest = useRef(validator);
   useEffect(() => {
@@ -34,6 +37,14 @@ export function useFormField(
       setId(undefined);
     };
   }, [formKey]);
+
+  // Runs after the render that shows the new value, so the check sees it too.
+  const checkedValue = useRef(value);
+  useEffect(() => {
+    if (Object.is(checkedValue.current, value)) return;
+    checkedValue.current = value;
+    if (formKey && id) formKey.recheck(id);
+  }, [formKey, id, value]);
 
   useSyncExternalStore(formKey?.subscribe ?? noSubscription, formKey?.getVersion ?? noVersion);
   return formKey && id ? formKey.errorOf(id) : undefined;

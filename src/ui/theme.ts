@@ -6,6 +6,8 @@ export const colors = {
   success: '#149931',
   /** The success green darkened for text on light cards (4.5:1 and more). */
   successText: '#1B5E20',
+  /** Red 100: a field's message over the dark background picture, where the brand red does not read. */
+  errorOnPicture: '#FFCDD2',
   /** Grey 200, the page background. */
   page: '#EEEEEE',
   text: '#000000',

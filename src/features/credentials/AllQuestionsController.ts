@@ -5,6 +5,7 @@ import { Controller } from '@/core/controller';
 import { FormKey, TextHolder } from '@/core/form';
 import type { QuestionsMode } from '@/core/session';
 import { RequestFlow } from '@/core/RequestFlow';
+import { westernDigits } from '@/lib/digits';
 import {
   type ChosenPair,
   type QuestionRecord,
@@ -193,9 +194,10 @@ export class AllQuestionsController extends Controller {
     const mode = session.questionsMode;
     const body = setAnswersM(mode, {
       answers: records,
-      pinCode,
+      // The bank reads the PIN and the national number in the digits 0-9.
+      pinCode: westernDigits(pinCode),
       identity,
-      nationalNumber: this.nationalNumber.text,
+      nationalNumber: westernDigits(this.nationalNumber.text),
     });
     const { endpoint, headers } = answerEndpoint(mode);
     await this.answersFlow.run(

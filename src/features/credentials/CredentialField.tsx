@@ -30,6 +30,8 @@ export interface CredentialFieldProps {
   readonly maxLength?: number;
   readonly centred?: boolean;
   readonly autoFocus?: boolean;
+  /** Enter pressed: the form's last field sends the form with it. */
+  readonly onSubmitEditing?: () => void;
 }
 
 /** A text field of the credential screens, with its check's message under it. */
@@ -45,6 +47,7 @@ export function CredentialField({
       keyboardType={numeric ? 'number-pad' : 'default'}
       suggestions={false}
       autofill={false}
+      returnKeyType={field.onSubmitEditing ? 'go' : undefined}
       look={look}
     />
   );

@@ -2,13 +2,14 @@ import { useController, useTr } from '@/runtime/hooks';
 import { CredentialsScreen, FieldLabel } from './CredentialsScreen';
 import { passController } from './passController';
 import { PassWordInput } from './passWordInput';
-import { FormAction } from './FormAction';
+import { FormAction, useFormSend } from './FormAction';
 
 /** "/fPass": a new password and PIN, each typed twice, before the security questions. */
 export function FPassView() {
   const controller = useController(passController);
   const t = useTr();
   const { form } = controller;
+  const send = useFormSend(form, () => controller.next());
   return (
     <CredentialsScreen title="Change Password">
       <FieldLabel text={t('New Password')} />
@@ -29,8 +30,15 @@ export function FPassView() {
       <FieldLabel text={t('Pin')} />
       <PassWordInput holder={controller.pin} formKey={form} label="Pin" pin limited />
       <FieldLabel text={t('Confirm Pin')} />
-      <PassWordInput holder={controller.pinAgain} formKey={form} label="Confirm Pin" pin limited />
-      <FormAction label="Next" action={() => controller.next()} formKey={form} />
+      <PassWordInput
+        holder={controller.pinAgain}
+        formKey={form}
+        label="Confirm Pin"
+        pin
+        limited
+        onSubmitEditing={send}
+      />
+      <FormAction label="Next" send={send} />
     </CredentialsScreen>
   );
 }

@@ -5,7 +5,7 @@ import { AppText } from '@/ui/AppText';
 import { colors } from '@/ui/theme';
 import { AllQuestionsController } from './AllQuestionsController';
 import { CredentialField } from './CredentialField';
-import { FormAction } from './FormAction';
+import { FormAction, useFormSend } from './FormAction';
 import { CredentialsScreen, FieldLabel } from './CredentialsScreen';
 import { firstLogInPinError } from './fieldRules';
 import { firstLogInConrtoller } from './firstLogInConrtoller';
@@ -20,6 +20,7 @@ export function FirstLogIn() {
   const questions = useController(AllQuestionsController);
   const t = useTr();
   const { form } = controller;
+  const send = useFormSend(form, () => controller.submit(questions));
   return (
     <CredentialsScreen>
       <Image source={bank} style={styles.picture} resizeMode="contain" />
@@ -39,18 +40,24 @@ export function FirstLogIn() {
         formKey={form}
         hintKey="hintNewPass2"
       />
-      <FieldLabel text="Pincode" centred />
+      <FieldLabel text={t('Pincode')} centred />
       <CredentialField
         holder={controller.pin}
         formKey={form}
         validate={() => firstLogInPinError(controller.pin.text)}
-        name="Pincode"
-        hint="Pincode"
+        name={t('Pincode')}
+        hint={t('Pincode')}
         masking="hidden"
+        numeric
         centred
       />
-      <QuestionPairs controller={questions} answers={controller.answers} formKey={form} />
-      <FormAction label="submit" action={() => controller.submit(questions)} formKey={form} />
+      <QuestionPairs
+        controller={questions}
+        answers={controller.answers}
+        formKey={form}
+        onSubmitEditing={send}
+      />
+      <FormAction label="submit" send={send} />
     </CredentialsScreen>
   );
 }

@@ -1,31 +1,29 @@
 import { StyleSheet, View } from 'react-native';
 
 import type { FormKey } from '@/core/form';
-import { Custom_Botton } from '@/ui/Custom_Botton';
+import { useButtonPress } from '@/ui/Custom_Botton';
+import { PrimaryButton } from '@/ui/PrimaryButton';
 
 /**
- * The send button under a credential form: it validates the form first and
- * covers the screen with its waiting dialog until the controller's outcome.
+ * The send of a credential form, shared by its button and by Enter in its
+ * last field: the shared button's press, on the form.
  */
+export const useFormSend = (formKey: FormKey, action: () => Promise<void>): (() => void) =>
+  useButtonPress({ action, formKey, enabled: true });
+
+/** The send button under a credential form. */
 export function FormAction({
   label,
-  action,
-  formKey,
+  send,
 }: {
   /** A catalogue key. */
   label: string;
-  action: () => Promise<void>;
-  formKey: FormKey;
+  /** The form's send, from `useFormSend`. */
+  send: () => void;
 }) {
   return (
     <View style={styles.button}>
-      <Custom_Botton
-        label={label}
-        action={action}
-        formKey={formKey}
-        enabled
-        closeWaitingDialogAfter={false}
-      />
+      <PrimaryButton label={label} onPress={send} />
     </View>
   );
 }

@@ -2,13 +2,14 @@ import { useController, useTr } from '@/runtime/hooks';
 import { CredentialsScreen, FieldLabel } from './CredentialsScreen';
 import { passController } from './passController';
 import { PassWordInput } from './passWordInput';
-import { FormAction } from './FormAction';
+import { FormAction, useFormSend } from './FormAction';
 
 /** "/changePass": the old password is checked here before the new one is sent. */
 export function PassView() {
   const controller = useController(passController);
   const t = useTr();
   const { form } = controller;
+  const send = useFormSend(form, () => controller.submitNewQ());
   return (
     <CredentialsScreen title="Change Password">
       <FieldLabel text={t('Old Password')} />
@@ -22,8 +23,14 @@ export function PassView() {
         label="Confirm New Password"
       />
       <FieldLabel text={t('Pin')} />
-      <PassWordInput holder={controller.pin} formKey={form} label="Pin" numeric />
-      <FormAction label="Send" action={() => controller.submitNewQ()} formKey={form} />
+      <PassWordInput
+        holder={controller.pin}
+        formKey={form}
+        label="Pin"
+        numeric
+        onSubmitEditing={send}
+      />
+      <FormAction label="Send" send={send} />
     </CredentialsScreen>
   );
 }

@@ -5,6 +5,7 @@ import type { AppServices } from '@/runtime/createRuntime';
 import { Controller } from '@/core/controller';
 import { FormKey, TextHolder } from '@/core/form';
 import { RequestFlow } from '@/core/RequestFlow';
+import { westernDigits } from '@/lib/digits';
 
 /** The change of PIN ("/changePin"), authorised by the current password. */
 export class PinController extends Controller {
@@ -23,7 +24,8 @@ export class PinController extends Controller {
   /** "Send" pressed, once the form is valid and the waiting dialog is up. */
   async submitNewpin(): Promise<void> {
     const { session, feedback } = this.deps;
-    if (this.newPin.text !== this.newPinAgain.text) {
+    // The same PIN, whichever digits it was typed in.
+    if (westernDigits(this.newPin.text) !== westernDigits(this.newPinAgain.text)) {
       feedback.Custom_snackBar('NewPin not match', '', false);
       return;
     }
@@ -37,7 +39,7 @@ export class PinController extends Controller {
         operationCall(
           api,
           endpoints.changePinCode,
-          { json: { password, newPinCode: newPin }, authorization },
+          { json: { password, newPinCode: westernDigits(newPin) }, authorization },
           () => session.currentLanguage,
           { decodeData: nullable(text) },
         ),

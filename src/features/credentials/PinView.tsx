@@ -2,13 +2,14 @@ import { useController, useTr } from '@/runtime/hooks';
 import { CredentialsScreen, FieldLabel } from './CredentialsScreen';
 import { PinController } from './PinController';
 import { TInput } from './TInput';
-import { FormAction } from './FormAction';
+import { FormAction, useFormSend } from './FormAction';
 
 /** "/changePin": a new PIN typed twice, authorised by the password. */
 export function PinView() {
   const controller = useController(PinController);
   const t = useTr();
   const { form } = controller;
+  const send = useFormSend(form, () => controller.submitNewpin());
   return (
     <CredentialsScreen title="Change Pin">
       <FieldLabel text={t('New Pin')} />
@@ -28,8 +29,9 @@ export function PinView() {
         pin={false}
         formKey={form}
         label="password"
+        onSubmitEditing={send}
       />
-      <FormAction label="Send" action={() => controller.submitNewpin()} formKey={form} />
+      <FormAction label="Send" send={send} />
     </CredentialsScreen>
   );
 }

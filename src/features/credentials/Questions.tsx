@@ -8,7 +8,7 @@ import { requiredField } from '@/ui/formField';
 import { colors } from '@/ui/theme';
 import { AllQuestionsController } from './AllQuestionsController';
 import { CredentialField } from './CredentialField';
-import { FormAction } from './FormAction';
+import { FormAction, useFormSend } from './FormAction';
 import { CredentialsScreen } from './CredentialsScreen';
 import { PIN_LENGTH } from './fieldRules';
 import { QuestionPairs } from './QuestionPairs';
@@ -33,6 +33,7 @@ function QuestionsForm({ controller }: { controller: AllQuestionsController }) {
   const t = useTr();
   const direction = useDirection();
   const form = controller.questionsForm;
+  const send = useFormSend(form, () => controller.send());
   return (
     <>
       {controller.showsPin ? (
@@ -54,8 +55,13 @@ function QuestionsForm({ controller }: { controller: AllQuestionsController }) {
       ) : (
         <View style={styles.noPin} />
       )}
-      <QuestionPairs controller={controller} answers={controller.answers} formKey={form} />
-      <FormAction label="Send" action={() => controller.send()} formKey={form} />
+      <QuestionPairs
+        controller={controller}
+        answers={controller.answers}
+        formKey={form}
+        onSubmitEditing={send}
+      />
+      <FormAction label="Send" send={send} />
     </>
   );
 }

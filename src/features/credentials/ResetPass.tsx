@@ -8,7 +8,7 @@ import { LanguageLogo } from '@/ui/LanguageLogo';
 import { colors } from '@/ui/theme';
 import { AllQuestionsController } from './AllQuestionsController';
 import { CredentialField } from './CredentialField';
-import { FormAction } from './FormAction';
+import { FormAction, useFormSend } from './FormAction';
 import { CredentialsScreen } from './CredentialsScreen';
 
 const NATIONAL_NUMBER_LENGTH = 11;
@@ -21,6 +21,7 @@ export function ResetPass() {
   const { height } = useWindowDimensions();
   const { language } = useDirection();
   const form = controller.resetForm;
+  const send = useFormSend(form, () => controller.resetNext());
   // The bank's hint "ID" has no Arabic text of its own; the catalogue's national number stands for it.
   const idHint = language === 'Arabic' ? t('National Number') : 'ID';
   return (
@@ -42,8 +43,9 @@ export function ResetPass() {
         hint={idHint}
         numeric
         maxLength={NATIONAL_NUMBER_LENGTH}
+        onSubmitEditing={send}
       />
-      <FormAction label="Next" action={() => controller.resetNext()} formKey={form} />
+      <FormAction label="Next" send={send} />
     </CredentialsScreen>
   );
 }

@@ -14,6 +14,7 @@ export function TInput({
   pin,
   formKey,
   label,
+  onSubmitEditing,
 }: {
   input: TextHolder;
   keyboard: 'number' | 'text';
@@ -21,6 +22,8 @@ export function TInput({
   formKey: FormKey;
   /** The catalogue key of the label above the field, which also names it. */
   label: CatalogueKey;
+  /** Enter pressed: the form's last field sends the form with it. */
+  onSubmitEditing?: () => void;
 }) {
   const t = useTr();
   return (
@@ -32,6 +35,7 @@ export function TInput({
       masking="toggle"
       numeric={keyboard === 'number'}
       maxLength={pin ? PIN_INPUT_LIMIT : PASSWORD_INPUT_LIMIT}
+      onSubmitEditing={onSubmitEditing}
     />
   );
 }

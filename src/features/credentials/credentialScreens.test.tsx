@@ -4,7 +4,7 @@ import type { ComponentType } from 'react';
 import { LocalizationService, type LanguageName } from '@/core/i18n';
 import type { RouteName } from '@/core/navigation/routeNames';
 import type { RawResponse } from '@/platform/http';
-import { deferred, jsonAnswer, settle, type FakeRuntime } from '@/testing/fakeServices';
+import { deferred, jsonAnswer, settle, stackOf, type FakeRuntime } from '@/testing/fakeServices';
 import { renderWithRuntime } from '@/ui/testing';
 import { FirstLogIn } from './FirstLogIn';
 import { FPassView } from './FPassView';
@@ -180,15 +180,22 @@ describe('the labels above the fields', () => {
     }
   });
 
-  test.each(['English', 'Arabic'] as const)(
-    '"/firtTimepass" in %s: "Pincode" shown unchanged above its field, and "submit"',
-    async (language) => {
+  test.each([
+    ['English', 'PIN code'],
+    ['Arabic', 'الرمز السري'],
+  ] as const)(
+    '"/firtTimepass" in %s: the PIN as "%s" above its field and inside it, " required" when empty, and "submit"',
+    async (language, pinLabel) => {
       const runtime = inLanguage(language);
       runtime.services.session.questionsMode = 'false';
       await show(runtime, ['/loginView', '/firtTimepass'], FirstLogIn);
-      expect(screen.getByText('Pincode')).toHaveStyle({ color: LABEL_COLOUR, textAlign: 'center' });
-      expect(screen.getByLabelText('Pincode')).toHaveProp('secureTextEntry', true);
-      expect(screen.getByRole('button', { name: 'submit' })).toBeOnTheScreen();
+      expect(screen.getByText(pinLabel)).toHaveStyle({ color: LABEL_COLOUR, textAlign: 'center' });
+      const pin = screen.getByLabelText(pinLabel);
+      expect(pin).toHaveProp('placeholder', pinLabel);
+      expect(pin).toHaveProp('secureTextEntry', true);
+      expect(screen.queryByText('Pincode')).not.toBeOnTheScreen();
+      fireEvent.press(screen.getByRole('button', { name: 'submit' }));
+      expect(screen.getByText(' required')).toBeOnTheScreen();
       expect(
         screen.getAllByRole('button', {
           name: language === 'English' ? 'Select Question' : 'اختر السؤال',
@@ -203,5 +210,190 @@ describe('the labels above the fields', () => {
     expect(screen.getByLabelText('User Name')).toBeOnTheScreen();
     expect(screen.getByLabelText('ID')).toHaveProp('maxLength', 11);
     expect(screen.getByRole('button', { name: 'Next' })).toBeOnTheScreen();
+  });
+});
+
+/** A credential form: where it opens, how the customer fills it, and what its send leads to. */
+interface CredentialForm {
+  readonly routes: readonly RouteName[];
+  readonly Screen: ComponentType;
+  readonly session?: (session: FakeRuntime['services']['session']) => void;
+  /** The fields by name, in order; the last one is where Enter is pressed. */
+  readonly fields: readonly (readonly [name: string, text: string])[];
+  /** Its security questions, chosen one per list. */
+  readonly questions?: boolean;
+  readonly button: string;
+  /** The request the send makes, or the screen it opens. */
+  readonly leadsTo: { readonly request: string } | { readonly opens: RouteName };
+  /** What an empty form shows under its fields: each message and how often. */
+  readonly emptyMessages: readonly (readonly [message: string, count: number])[];
+}
+
+const signedInSession = (session: FakeRuntime['services']['session']) => {
+  session.Gtoken = 'session-token';
+  session.Gpass = 'Demo@2026';
+  session.questionsMode = 'true';
+};
+
+const answers = (['Al-Amal', 'Lulu', 'Kibbeh'] as const).map(
+  (answer, list) => [`answer the question ${list + 1}`, answer] as const,
+);
+
+const credentialForms: readonly (readonly [string, CredentialForm])[] = [
+  [
+    '"/firtTimepass"',
+    {
+      routes: ['/loginView', '/firtTimepass'],
+      Screen: FirstLogIn,
+      session: (session) => {
+        session.loginToken = 'login-token';
+        session.questionsMode = 'false';
+      },
+      fields: [
+        ['old password', 'Welcome@2026'],
+        ['new password', 'Fresh@2026'],
+        ['retype password', 'Fresh@2026'],
+        ['PIN code', '2468'],
+        ...answers,
+      ],
+      questions: true,
+      button: 'submit',
+      leadsTo: { request: 'api/Account/SetUserAnswer' },
+      emptyMessages: [
+        ['passrequired', 3],
+        [' required', 1],
+        ['Field required', 3],
+      ],
+    },
+  ],
+  [
+    '"/changePass"',
+    {
+      routes: ['/mainMenu', '/changePass'],
+      Screen: PassView,
+      session: signedInSession,
+      fields: [
+        ['Old Password', 'Demo@2026'],
+        ['New Password', 'Next@2026'],
+        ['Confirm New Password', 'Next@2026'],
+        ['Pin', '1234'],
+      ],
+      button: 'Send',
+      leadsTo: { request: 'api/Account/changePassword' },
+      emptyMessages: [['Field required', 4]],
+    },
+  ],
+  [
+    '"/changePin"',
+    {
+      routes: ['/mainMenu', '/changePin'],
+      Screen: PinView,
+      session: signedInSession,
+      fields: [
+        ['New Pin', '1212'],
+        ['Confirm New Pin', '1212'],
+        ['Password', 'Demo@2026'],
+      ],
+      button: 'Send',
+      leadsTo: { request: 'api/Account/ChangePinCode' },
+      emptyMessages: [['Field required', 3]],
+    },
+  ],
+  [
+    '"/fPass"',
+    {
+      routes: ['/loginView', '/fPass'],
+      Screen: FPassView,
+      fields: [
+        ['New Password', 'Fresh@2026'],
+        ['Confirm New Password', 'Fresh@2026'],
+        ['Pin', '1212'],
+        ['Confirm Pin', '1212'],
+      ],
+      button: 'Next',
+      leadsTo: { opens: '/allQuestions' },
+      emptyMessages: [['Field required', 4]],
+    },
+  ],
+  [
+    '"/ResetPass"',
+    {
+      routes: ['/loginView', '/ResetPass'],
+      Screen: ResetPass,
+      fields: [
+        ['User Name', 'karim'],
+        ['ID', '05060708090'],
+      ],
+      button: 'Next',
+      leadsTo: { opens: '/allQuestions' },
+      emptyMessages: [['Field required', 2]],
+    },
+  ],
+  [
+    '"/allQuestions"',
+    {
+      routes: ['/mainMenu', '/allQuestions'],
+      Screen: Questions,
+      session: signedInSession,
+      fields: [['PIN', '1357'], ...answers],
+      questions: true,
+      button: 'Send',
+      leadsTo: { request: 'api/Account/UpdateUserAnswer' },
+      emptyMessages: [['Field required', 4]],
+    },
+  ],
+];
+
+/** Opens the form, fills it (or not), sends it by its button or by Enter, and reads what followed. */
+async function sendForm(form: CredentialForm, how: 'button' | 'Enter', filled = true) {
+  const runtime = inLanguage();
+  form.session?.(runtime.services.session);
+  await show(runtime, form.routes, form.Screen);
+  if (filled) {
+    if (form.questions) {
+      for (const [list, question] of QUESTIONS.slice(0, 3).entries()) {
+        fireEvent.press(screen.getAllByRole('button', { name: /^Select Question/ })[list]!);
+        fireEvent.press(screen.getByRole('menuitem', { name: question.questionContent }));
+      }
+    }
+    for (const [name, text] of form.fields) fireEvent.changeText(screen.getByLabelText(name), text);
+  }
+  const [last] = form.fields.at(-1)!;
+  await act(async () => {
+    if (how === 'button') fireEvent.press(screen.getByRole('button', { name: form.button }));
+    else fireEvent(screen.getByLabelText(last), 'submitEditing', { nativeEvent: { text: '' } });
+    await settle();
+  });
+  const outcome = {
+    sent: runtime.sent.filter((request) => request.path !== QUESTION_LIST_PATH),
+    stack: stackOf(runtime),
+  };
+  act(() => runtime.services.navigator.closeSnackBar());
+  return outcome;
+}
+
+const QUESTION_LIST_PATH = 'api/Account/AllQuestion?page=1&pagesize=20';
+
+describe('Enter in the last field sends the form as its button does', () => {
+  test.each(credentialForms)('%s', async (_, form) => {
+    const byButton = await sendForm(form, 'button');
+    const byEnter = await sendForm(form, 'Enter');
+
+    expect(byEnter).toEqual(byButton);
+    if ('request' in form.leadsTo) {
+      expect(byEnter.sent.map((request) => request.path)).toEqual([form.leadsTo.request]);
+    } else {
+      expect(byEnter.sent).toEqual([]);
+      expect(byEnter.stack).toEqual([...form.routes, form.leadsTo.opens]);
+    }
+    expect(screen.getByLabelText(form.fields.at(-1)![0])).toHaveProp('returnKeyType', 'go');
+  });
+
+  test.each(credentialForms)('%s, empty: its messages, and nothing sent', async (_, form) => {
+    const outcome = await sendForm(form, 'Enter', false);
+    expect(outcome).toEqual({ sent: [], stack: form.routes });
+    for (const [message, count] of form.emptyMessages) {
+      expect(screen.getAllByText(message)).toHaveLength(count);
+    }
   });
 });

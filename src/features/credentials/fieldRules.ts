@@ -1,4 +1,5 @@
 import { isBlank } from '@/core/form';
+import { westernDigits } from '@/lib/digits';
 
 /** The PIN length every PIN field asks for. */
 export const PIN_LENGTH = 4;
@@ -19,8 +20,12 @@ export function allCharactersSame(text: string): boolean | undefined {
   return text.slice(1).includes(text.charAt(0));
 }
 
-/** A PIN of 4 characters whose two halves are each a doubled character (AABB) is refused. */
-function pinError(text: string): string | undefined {
+/**
+ * A PIN of 4 characters whose two halves are each a doubled character (AABB)
+ * is refused. Its digits count in whichever set they were typed: "١١٢2" is "1122".
+ */
+function pinError(typed: string): string | undefined {
+  const text = westernDigits(typed);
   if (text.length !== PIN_LENGTH) return PIN_LENGTH_ERROR;
   const doubledPairs =
     allCharactersSame(text.slice(0, 2)) === true && allCharactersSame(text.slice(2)) === true;

@@ -146,12 +146,33 @@ describe('outcomes', () => {
     expect(session.Gpass).toBe('Third@2026');
   });
 
-  test('after a must-change login, success returns to the login screen with its typed texts', async () => {
-    const { runtime, controller, login } = mustChange();
+  test('after a must-change login, success ends that login: a fresh login screen, nothing typed kept', async () => {
+    const { runtime, controller, session, login } = mustChange();
+    const { navigator } = runtime.services;
+    const { registry } = runtime;
+    const oldLoginScreen = navigator.entries[0]?.id;
     type(controller, 'Renew@2026', 'Renewed@2026');
     await send(runtime, controller, { json: done });
+
     expect(stackOf(runtime)).toEqual(['/loginView']);
-    expect([login.userName.text, login.password.text]).toEqual(['renew', 'Renew@2026']);
+    const freshLoginScreen = navigator.top?.id;
+    expect(freshLoginScreen).not.toBe(oldLoginScreen);
+    expect([session.loginToken, session.Gpass, session.isSet('Gtoken')]).toEqual([
+      undefined,
+      undefined,
+      false,
+    ]);
+    // The login screen now shown starts with a controller of its own, its fields empty.
+    expect(registry.find(LoginController)).toBeUndefined();
+    const fresh = registry.put(LoginController, freshLoginScreen!);
+    expect(fresh).not.toBe(login);
+    expect([fresh.userName.text, fresh.password.text]).toEqual(['', '']);
+    expect(snackBarOf(runtime)).toEqual({
+      kind: 'resultSnackBar',
+      message: 'Password changed successfully',
+      detail: '',
+      success: true,
+    });
   });
 
   test.each<[string, FakeAnswer, string, string]>([

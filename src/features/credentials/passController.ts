@@ -5,6 +5,7 @@ import type { AppServices } from '@/runtime/createRuntime';
 import { Controller } from '@/core/controller';
 import { FormKey, TextHolder } from '@/core/form';
 import { RequestFlow } from '@/core/RequestFlow';
+import { westernDigits } from '@/lib/digits';
 
 const UPDATE_FAILED = 'update failed';
 
@@ -50,7 +51,7 @@ export class passController extends Controller {
           api,
           endpoints.changePassword,
           {
-            json: { password: this.oldPassword.text, newPassword, pinCode: pin },
+            json: { password: this.oldPassword.text, newPassword, pinCode: westernDigits(pin) },
             headers: signedIn ? 'jsonWithSessionToken' : 'jsonWithLoginToken',
             authorization,
           },
@@ -69,11 +70,15 @@ export class passController extends Controller {
         for (const field of [this.oldPassword, this.newPassword, this.newPasswordAgain, this.pin]) {
           field.clear();
         }
-        // A second change in this session checks against the password just set;
-        // the change a login asked for ends that login, on the login screen.
-        if (signedIn) session.Gpass = newPassword;
-        else session.forgetCredentials();
-        navigator.remove(sentFrom.origin);
+        if (signedIn) {
+          // A second change in this session checks against the password just set.
+          session.Gpass = newPassword;
+          navigator.remove(sentFrom.origin);
+        } else {
+          // The change a login asked for ends that login: a fresh login screen,
+          // with nothing of the old password or user name left.
+          this.deps.endSession('signedOut');
+        }
         feedback.Custom_snackBar('Password changed successfully', '', true);
       },
     );
@@ -85,9 +90,11 @@ export class passController extends Controller {
     if (this.newPassword.text !== this.newPasswordAgain.text) {
       return this.refuse('NewPassword not match');
     }
-    if (this.pin.text !== this.pinAgain.text) return this.refuse('NewPin not match');
+    // The same PIN, whichever digits it was typed in.
+    const pin = westernDigits(this.pin.text);
+    if (pin !== westernDigits(this.pinAgain.text)) return this.refuse('NewPin not match');
     session.Gpass = this.newPassword.text;
-    session.Gpin = this.pin.text;
+    session.Gpin = pin;
     session.questionsMode = 'false';
     navigator.goTo('/allQuestions');
   }

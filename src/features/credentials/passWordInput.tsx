@@ -21,6 +21,8 @@ interface PassWordInputProps {
   readonly limited?: boolean;
   readonly numeric?: boolean;
   readonly autoFocus?: boolean;
+  /** Enter pressed: the form's last field sends the form with it. */
+  readonly onSubmitEditing?: () => void;
 }
 
 /**
@@ -35,6 +37,7 @@ export function PassWordInput({
   limited = false,
   numeric = pin,
   autoFocus,
+  onSubmitEditing,
 }: PassWordInputProps) {
   const t = useTr();
   const limit = pin ? PIN_INPUT_LIMIT : PASSWORD_INPUT_LIMIT;
@@ -48,6 +51,7 @@ export function PassWordInput({
       numeric={numeric}
       maxLength={limited ? limit : undefined}
       autoFocus={autoFocus}
+      onSubmitEditing={onSubmitEditing}
     />
   );
 }

@@ -48,7 +48,6 @@ export async function press(runtime: FakeRuntime, action: () => Promise<void>): 
   await runButtonAction(runtime.services, {
     action,
     enabled: true,
-    closeWaitingDialogAfter: false,
   });
   await settle();
 }

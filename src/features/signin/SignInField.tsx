@@ -1,7 +1,7 @@
 import type { CatalogueKey } from '@/core/i18n';
 import { useTr } from '@/runtime/hooks';
 import type { FieldValidator, FormKey, TextHolder } from '@/core/form';
-import { TextField, pictureFieldLook, type FieldIcon } from '@/ui/TextField';
+import { TextField, lightPanelFieldLook, type FieldIcon } from '@/ui/TextField';
 
 interface Props {
   readonly holder: TextHolder;
@@ -44,7 +44,7 @@ export function SignInField({
       validate={validate}
       onSubmitEditing={onSubmitEditing}
       returnKeyType={onSubmitEditing ? 'go' : undefined}
-      look={pictureFieldLook}
+      look={lightPanelFieldLook}
     />
   );
 }

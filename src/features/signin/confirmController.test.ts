@@ -40,6 +40,21 @@ test('sends the code as typed with the login token, and no body', async () => {
   ]);
 });
 
+test.each([
+  ['Western', '246810'],
+  ['Arabic-Indic', '٢٤٦٨١٠'],
+  ['Persian', '۲۴۶۸۱۰'],
+  ['mixed', '24٦۸10'],
+])('a code typed in %s digits (%s) goes out as 0-9, the field as typed', async (_, typed) => {
+  const { runtime, controller } = atConfirmScreen(signedIn());
+  controller.otpTextController.text = typed;
+  await controller.confirm();
+  expect(runtime.sent.map((request) => request.path)).toEqual([
+    'api/Account/ConfirmLogin?Otp=246810',
+  ]);
+  expect(controller.otpTextController.text).toBe(typed);
+});
+
 test('an empty code is refused locally', async () => {
   const { runtime, controller } = atConfirmScreen();
   controller.otpTextController.text = '  ';

@@ -6,6 +6,7 @@ import { Controller } from '@/core/controller';
 import { FormKey, TextHolder, isBlank } from '@/core/form';
 import { RequestFlow } from '@/core/RequestFlow';
 import { startSessionTimer } from '@/core/session';
+import { westernDigits } from '@/lib/digits';
 import { decodeData } from './models';
 
 /** The one-time-code confirmation that turns a login into a session. */
@@ -34,11 +35,11 @@ export class confirmController extends Controller {
     const { api, session, navigator, feedback } = this.deps;
     await this.confirmation.run(
       () =>
-        // The code goes out exactly as typed, blanks included.
+        // The code goes out as typed, blanks included, its digits as 0-9.
         operationCall(
           api,
           endpoints.confirmLogin,
-          { values: { code: this.otpTextController.text } },
+          { values: { code: westernDigits(this.otpTextController.text) } },
           () => session.currentLanguage,
           { ignoreStatus: true, decodeData: nullable(decodeData) },
         ),
