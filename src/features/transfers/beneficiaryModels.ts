@@ -33,7 +33,6 @@ export interface ReasonInfo {
 
 const optionalText = nullable(text);
 
-// Each record lists its keys in the order they are written back to JSON.
 export const decodeRelationType: Decoder<RelationType> = record({
   id: nullable(integer),
   relation_En: optionalText,

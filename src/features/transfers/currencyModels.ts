@@ -7,7 +7,6 @@ export interface currency {
   readonly currency1: string;
 }
 
-// Each record lists its keys in the order they are written back to JSON.
 /** Both members are required: a currency without one makes the whole answer unreadable. */
 export const decodeCurrency: Decoder<currency> = record({ id: integer, currency1: text });
 

@@ -16,7 +16,6 @@ export interface Banks {
   readonly bank_En: string | null;
 }
 
-// Each record lists its keys in the order they are written back to JSON.
 /** All four members are required: a branch without one makes the whole answer unreadable. */
 export const decodeBranch: Decoder<Branch> = record({
   id: integer,
