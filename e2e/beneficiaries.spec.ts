@@ -1,6 +1,14 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { choose, clearFaults, look, openFromMenu, setFault, signInToMainMenu } from './journey';
+import {
+  choose,
+  clearFaults,
+  look,
+  openFromMenu,
+  setFault,
+  signInToMainMenu,
+  signInWithSentCode,
+} from './journey';
 
 const texts = {
   English: {
@@ -32,6 +40,7 @@ const texts = {
     agree: 'Agree',
     notAgree: 'Not Agree',
     success: 'Success',
+    loading: 'Loading',
     fields: {
       sender: 'Sender Name( Full Name ):',
       address: 'Address:',
@@ -101,6 +110,21 @@ async function open(page: Page, language: Language, entry: 'create' | 'list' | '
 
 /** The card of a beneficiary on the list. */
 const card = (page: Page, name: string) => page.getByLabel(name, { exact: true });
+
+/** The dialog on top, named by its title or its question (the ones beneath are out of reach). */
+const dialog = (page: Page, name: string) => page.getByRole('dialog', { name, exact: true });
+
+/** How long the bank holds back an answer while the customer presses back. */
+const ANSWER_DELAY_MS = 5_000;
+/** How long a journey waits for that answer to show, on a busy machine. */
+const DELAYED_ANSWER_TIMEOUT_MS = 30_000;
+
+const DELETION = 'api/Operations/DeleteBeneficiary';
+const OUTWARD_REQUEST = 'api/Operations/CreateExternalTransferRequest';
+
+/** Settles when the page's request to this endpoint has left. */
+const requestTo = (page: Page, path: string) =>
+  page.waitForRequest((request) => request.url().includes(path));
 
 test.afterEach(async ({ page }) => {
   await clearFaults(page);
@@ -193,6 +217,33 @@ test('deleting a beneficiary: a refusal keeps it, a deletion removes it', async 
   await expect(card(page, 'Salma Haddad')).toBeVisible();
 });
 
+test('a deletion answered after back was pressed twice: the message shows and the card goes', async ({
+  page,
+}) => {
+  const t = texts.English;
+  // Salma's list (the bank's beneficiary and Yousef Darwish) is used by no other journey.
+  await signInWithSentCode(page, 'salma', 'Salma@2026');
+  await open(page, 'English', 'list');
+  await expect(card(page, 'Yousef Darwish')).toBeVisible();
+
+  await setFault(page, DELETION, { delayMs: ANSWER_DELAY_MS });
+  await page.getByRole('button', { name: t.deleteOf('Yousef Darwish') }).click();
+  const sent = requestTo(page, DELETION);
+  await page.getByRole('button', { name: t.ok, exact: true }).click();
+  await sent;
+  await expect(dialog(page, t.loading)).toBeVisible();
+  // Back closes the waiting dialog, then the question.
+  await page.goBack();
+  await expect(dialog(page, t.question)).toBeVisible();
+  await page.goBack();
+  await expect(dialog(page, t.question)).toHaveCount(0);
+  await expect(card(page, 'Yousef Darwish')).toBeVisible();
+
+  await expect(page.getByText(t.deleted)).toBeVisible({ timeout: DELAYED_ANSWER_TIMEOUT_MS });
+  await expect(card(page, 'Yousef Darwish')).toBeHidden();
+  await expect(card(page, 'Bank AlCorvel Loan Repayments')).toBeVisible();
+});
+
 async function fillOutwardForm(page: Page, language: Language) {
   const t = texts[language];
   const typed: [string, string][] = [
@@ -246,6 +297,37 @@ test('an outward transfer request: "Not Agree" keeps the form, "Agree" sends it'
   await expect(page.getByText(t.sent, { exact: true })).toBeVisible();
   await expect(page.getByRole('button', { name: t.services })).toBeVisible();
   await look(page, 'outward-success-en');
+});
+
+test('an outward request answered after back was pressed twice: "Request sent" shows and the form is gone', async ({
+  page,
+}) => {
+  const t = texts.English;
+  await signInToMainMenu(page, 'English');
+  await open(page, 'English', 'outward');
+  await fillOutwardForm(page, 'English');
+
+  await setFault(page, OUTWARD_REQUEST, { delayMs: ANSWER_DELAY_MS });
+  await page.getByRole('button', { name: t.transfer, exact: true }).click();
+  const sent = requestTo(page, OUTWARD_REQUEST);
+  await page.getByRole('button', { name: t.agree, exact: true }).click();
+  await sent;
+  await expect(dialog(page, t.loading)).toBeVisible();
+  // Back closes the request's waiting dialog, then the declaration; the
+  // button's own waiting dialog stays over the form until the answer.
+  await page.goBack();
+  await expect(dialog(page, t.permission)).toBeVisible();
+  await expect(dialog(page, t.loading)).toHaveCount(0);
+  await page.goBack();
+  await expect(dialog(page, t.permission)).toHaveCount(0);
+  await expect(dialog(page, t.loading)).toBeVisible();
+
+  await expect(page.getByText(t.sent, { exact: true })).toBeVisible({
+    timeout: DELAYED_ANSWER_TIMEOUT_MS,
+  });
+  await expect(page.getByText(t.success, { exact: true })).toBeVisible();
+  await expect(page.getByRole('button', { name: t.services })).toBeVisible();
+  await expect(page.getByLabel(t.fields.sender, { exact: true })).toHaveCount(0);
 });
 
 test('in Arabic: the list, the deletion and an outward request', async ({ page }) => {

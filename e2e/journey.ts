@@ -106,6 +106,23 @@ export async function signInToMainMenu(page: Page, language: 'English' | 'Arabic
   ).toBeVisible();
 }
 
+/**
+ * A customer who gets a new one-time code at each login, from a first start
+ * to the main menu in English: the code is the one the SMS stand-in sent.
+ */
+export async function signInWithSentCode(
+  page: Page,
+  user: string,
+  password: string,
+): Promise<void> {
+  await acceptPolicyOnFirstStart(page);
+  await logIn(page, user, password);
+  // The code screen shows once the bank has sent the code.
+  await expect(page.getByLabel(english.otp, { exact: true })).toBeVisible();
+  await confirmCode(page, await latestDelivery(page, user));
+  await expect(page.getByRole('button', { name: 'Services' })).toBeVisible();
+}
+
 /** Turns the date wheels of an open picker by tapping a year, a month and a day. */
 export async function pickOnWheels(
   page: Page,

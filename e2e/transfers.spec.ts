@@ -24,6 +24,7 @@ const texts = {
     transfer: 'Transfer',
     search: 'Search',
     sent: 'Transfer sent successfully Please check your Email or SMS',
+    wrongPin: 'The PIN is incorrect.',
   },
   Arabic: {
     services: 'الخدمات',
@@ -42,6 +43,7 @@ const texts = {
     transfer: 'تحويل',
     search: 'بحث',
     sent: 'تم إرسال التحويل بنجاح، يرجى مراجعة بريدك الإلكتروني أو رسائلك النصية',
+    wrongPin: 'الرمز السري غير صحيح.',
   },
 } as const;
 
@@ -115,6 +117,33 @@ test('between own accounts: both balances change on "My Accounts"', async ({ pag
   expect(after[CALL]).toBe(before[CALL]! + 150_025n);
 });
 
+test('between own accounts: a wrong PIN keeps both accounts and the amount; the right one moves the money once', async ({
+  page,
+}) => {
+  const t = texts.English;
+  await signInToMainMenu(page, 'English');
+  const before = await balances(page, 'English', [CURRENT, CALL]);
+
+  await open(page, 'English', 'own');
+  await choose(page, t.from, new RegExp(`^${CURRENT} `));
+  await choose(page, t.to, new RegExp(`^${CALL} `));
+  await page.getByLabel(t.amount, { exact: true }).fill('320.75');
+  await page.getByLabel(t.pin, { exact: true }).fill('9999');
+  await page.getByRole('button', { name: t.transfer, exact: true }).click();
+  await expect(page.getByText(t.wrongPin, { exact: true })).toBeVisible();
+  await expect(page.getByRole('combobox', { name: t.from })).toContainText(CURRENT);
+  await expect(page.getByRole('combobox', { name: t.to })).toContainText(CALL);
+  await expect(page.getByLabel(t.amount, { exact: true })).toHaveValue('320.75');
+
+  await page.getByLabel(t.pin, { exact: true }).fill('1234');
+  await page.getByRole('button', { name: t.transfer, exact: true }).click();
+  await expectResultThenMainMenu(page, 'English');
+
+  const after = await balances(page, 'English', [CURRENT, CALL]);
+  expect(after[CURRENT]).toBe(before[CURRENT]! - 32_075n);
+  expect(after[CALL]).toBe(before[CALL]! + 32_075n);
+});
+
 test('to an approved beneficiary: only approved ones are offered, and the money leaves', async ({
   page,
 }) => {
@@ -165,7 +194,7 @@ test('in Arabic: a wrong PIN is refused in Arabic, the form kept; then the trans
   await expect(page.getByText('ل.س', { exact: true })).toBeVisible();
   await look(page, 'transfers-beneficiary-filled-ar');
   await page.getByRole('button', { name: t.transfer, exact: true }).click();
-  await expect(page.getByText('الرمز السري غير صحيح.', { exact: true })).toBeVisible();
+  await expect(page.getByText(t.wrongPin, { exact: true })).toBeVisible();
   await look(page, 'transfers-beneficiary-refused-ar');
   await expect(page.getByRole('combobox', { name: t.to })).toContainText('Salma Haddad');
   await expect(page.getByLabel(t.amount, { exact: true })).toHaveValue('٢٥٠');
