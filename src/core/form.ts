@@ -53,12 +53,6 @@ export class FormKey extends Observable {
     };
   }
 
-  /** Replaces a registered field's check (its props changed). */
-  update(id: symbol, validate: FieldValidator): void {
-    const entry = this.fields.get(id);
-    if (entry) this.fields.set(id, { validate, error: entry.error });
-  }
-
   errorOf(id: symbol): string | undefined {
     return this.fields.get(id)?.error;
   }
