@@ -2,11 +2,9 @@ import type { AppDialog, AppPage, AppSnackBar } from '@/core/navigation/entries'
 import { StatementDateDialog } from '@/features/accounts/StatementDateDialog';
 import { MessageForm } from '@/features/requests';
 import { PrivacyPolicy, openStorePage } from '@/features/start';
-import {
-  BeneficiaryDeleteDialog,
-  ExternalTransferDeclaration,
-} from '@/features/transfers/transferDialogs';
+import { BeneficiaryDeleteDialog } from '@/features/transfers/transferDialogs';
 import { useServices } from '@/runtime/hooks';
+import { AcceptanceDialog } from '@/ui/AcceptanceDialog';
 import { LogoDialog } from '@/ui/LogoDialog';
 import { ResultDialog } from '@/ui/ResultDialog';
 import { MessageSnackBar, ResultSnackBar, TitledSnackBar } from '@/ui/snackBars';
@@ -46,8 +44,8 @@ export function DialogView({ dialog }: { dialog: AppDialog }) {
       return <StatementDateDialog end={dialog.end} start={dialog.start} />;
     case 'beneficiaryDelete':
       return <BeneficiaryDeleteDialog />;
-    case 'externalTransferDeclaration':
-      return <ExternalTransferDeclaration />;
+    case 'acceptance':
+      return <AcceptanceDialog title={dialog.title} text={dialog.text} />;
   }
 }
 

@@ -63,3 +63,35 @@ describe('the logo dialog and the message form', () => {
     expect(navigator.entries).toHaveLength(1);
   });
 });
+
+describe('terms to accept', () => {
+  test.each<[string, (tools: ReturnType<typeof setUp>, id: number) => void, string]>([
+    ['"Agree"', ({ feedback }, id) => feedback.answerAcceptance(id, 'agree'), 'agree'],
+    ['"Not Agree"', ({ feedback }, id) => feedback.answerAcceptance(id, 'notAgree'), 'notAgree'],
+    ['back', ({ navigator }) => navigator.systemBack(), 'notAgree'],
+    ['a tap outside', ({ navigator }, id) => navigator.dismissDialog(id), 'notAgree'],
+    ['the session ending', ({ navigator }) => navigator.replaceAll('/loginView'), 'notAgree'],
+  ])('%s answers %j', async (_, act, answer) => {
+    const tools = setUp();
+    tools.navigator.goTo('/mainMenu');
+    tools.navigator.goTo('/RequestChequebook');
+    const terms = tools.feedback.askAcceptance('Permission', 'permissionChequebook');
+    act(tools, terms.id);
+    await expect(terms.answer).resolves.toBe(answer);
+  });
+
+  test('an answer leaves the dialog open for its caller; a second answer changes nothing', async () => {
+    const { navigator, feedback, stack } = setUp();
+    navigator.goTo('/RequestChequebook');
+    const terms = feedback.askAcceptance('terms and conditions', 'termsChequebook');
+    expect(navigator.top).toMatchObject({
+      dialog: { kind: 'acceptance', title: 'terms and conditions', text: 'termsChequebook' },
+      options: { dismissible: true },
+    });
+    feedback.answerAcceptance(terms.id, 'agree');
+    feedback.answerAcceptance(terms.id, 'notAgree');
+    navigator.remove(terms.id);
+    await expect(terms.answer).resolves.toBe('agree');
+    expect(stack()).toEqual(['/RequestChequebook']);
+  });
+});

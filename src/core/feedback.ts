@@ -2,6 +2,9 @@ import type { AppDialog, AppSnackBar } from './navigation/entries';
 import type { EntryId, Navigator } from './navigation/navigator';
 
 export const SNACK_BAR_MS = 6000;
+
+/** The customer's answer to terms: "Agree" or "Not Agree". */
+export type Acceptance = 'agree' | 'notAgree';
 export const MESSAGE_SNACK_BAR_MS = 2000;
 export const RESULT_DIALOG_MS = 6000;
 
@@ -24,7 +27,15 @@ export interface FeedbackDeps {
  * without knowing how they look; the app root draws each kind.
  */
 export class Feedback {
-  constructor(private readonly deps: FeedbackDeps) {}
+  /** The open terms dialogs, by id, with what settles each one's answer. */
+  private readonly acceptances = new Map<EntryId, (answer: Acceptance) => void>();
+
+  constructor(private readonly deps: FeedbackDeps) {
+    // Terms closed without an answer (back, a tap outside, the session's end) are not agreed to.
+    deps.navigator.onEntriesRemoved((ids) => {
+      for (const id of ids) this.answerAcceptance(id, 'notAgree');
+    });
+  }
 
   private get navigator(): Navigator {
     return this.deps.navigator;
@@ -82,6 +93,28 @@ export class Feedback {
     const id = this.navigator.openDialog({ kind: 'resultDialog', message }, { dismissible: false });
     setTimeout(() => this.navigator.remove(id, ...closes), RESULT_DIALOG_MS);
     return id;
+  }
+
+  /**
+   * Opens terms to accept (title and text are catalogue keys). The answer
+   * settles with the customer's choice, or with "Not Agree" when the dialog
+   * is closed any other way; answering leaves the dialog open, for its
+   * caller to close by its id when it is done.
+   */
+  askAcceptance(title: string, text: string): { id: EntryId; answer: Promise<Acceptance> } {
+    const id = this.navigator.openDialog(
+      { kind: 'acceptance', title, text },
+      { dismissible: true },
+    );
+    const answer = new Promise<Acceptance>((resolve) => this.acceptances.set(id, resolve));
+    return { id, answer };
+  }
+
+  /** "Agree" or "Not Agree" pressed in the terms dialog with this id; a second answer changes nothing. */
+  answerAcceptance(id: EntryId, answer: Acceptance): void {
+    const settle = this.acceptances.get(id);
+    this.acceptances.delete(id);
+    settle?.(answer);
   }
 
   /** The logo dialog; its second button ends the session and returns to the login screen. */

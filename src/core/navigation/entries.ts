@@ -28,9 +28,13 @@ export type AppDialog =
   | { readonly kind: 'updateDialog' }
   /** The wheels of one end of the statement's period, opened at `start`. */
   | { readonly kind: 'statementDate'; readonly end: 'From' | 'To'; readonly start: CalendarDay }
-  /** The confirmation of a beneficiary's deletion, and the outward transfer's declaration. */
+  /** The confirmation of a beneficiary's deletion. */
   | { readonly kind: 'beneficiaryDelete' }
-  | { readonly kind: 'externalTransferDeclaration' };
+  /**
+   * Terms to accept before a request is sent (a declaration, an undertaking
+   * about fees): a title and a text, both catalogue keys, "Agree" and "Not Agree".
+   */
+  | { readonly kind: 'acceptance'; readonly title: string; readonly text: string };
 
 export type AppSnackBar =
   | {

@@ -124,11 +124,14 @@ test('the declaration: "Agree" sends; success leaves "Success" over the main men
     '/mainMenu',
     '/RequestExternalTransfer',
     'dialog:waiting',
-    'dialog:externalTransferDeclaration',
+    'dialog:acceptance',
   ]);
-  await renderWithRuntime(<DialogView dialog={{ kind: 'externalTransferDeclaration' }} />, {
-    runtime,
-  });
+  await renderWithRuntime(
+    <DialogView dialog={{ kind: 'acceptance', title: 'Permission', text: 'permission' }} />,
+    {
+      runtime,
+    },
+  );
   expect(screen.getByText('Permission')).toBeOnTheScreen();
   expect(screen.getByText(/foreign currency/)).toBeOnTheScreen();
   await pressButton('Agree');
@@ -147,9 +150,12 @@ test('"Not Agree" returns to the filled form and sends nothing', async () => {
   const runtime = await openForm({ [PATHS.externalRequest]: ok(null) });
   fillIn();
   await pressButton('Transfer');
-  await renderWithRuntime(<DialogView dialog={{ kind: 'externalTransferDeclaration' }} />, {
-    runtime,
-  });
+  await renderWithRuntime(
+    <DialogView dialog={{ kind: 'acceptance', title: 'Permission', text: 'permission' }} />,
+    {
+      runtime,
+    },
+  );
   await pressButton('Not Agree');
   await answered();
 
@@ -167,18 +173,19 @@ test('two quick presses of "Transfer" send one request', async () => {
     fireEvent.press(button);
     fireEvent.press(button);
   });
-  await renderWithRuntime(<DialogView dialog={{ kind: 'externalTransferDeclaration' }} />, {
-    runtime,
-  });
+  await renderWithRuntime(
+    <DialogView dialog={{ kind: 'acceptance', title: 'Permission', text: 'permission' }} />,
+    {
+      runtime,
+    },
+  );
   const agree = screen.getByRole('button', { name: 'Agree' });
   await act(async () => {
     fireEvent.press(agree);
     fireEvent.press(agree);
   });
   expect(requestsOf(runtime)).toHaveLength(1);
-  expect(
-    stackOf(runtime).filter((entry) => entry === 'dialog:externalTransferDeclaration'),
-  ).toHaveLength(1);
+  expect(stackOf(runtime).filter((entry) => entry === 'dialog:acceptance')).toHaveLength(1);
   await act(async () => {
     release();
   });

@@ -17,6 +17,7 @@ import {
   pressOn,
   sentTo,
   stack,
+  answerTerms,
 } from './testing';
 
 onFakeTimersInEnglish();
@@ -69,12 +70,7 @@ const press = (fake: FakeServices, controller: RequestExternalTransferController
   pressOn(fake, () => controller.onTransfer());
 
 /** The form under the button's waiting dialog, the declaration over them. */
-const DECLARING = [
-  '/mainMenu',
-  '/RequestExternalTransfer',
-  'waiting',
-  'externalTransferDeclaration',
-];
+const DECLARING = ['/mainMenu', '/RequestExternalTransfer', 'waiting', 'acceptance'];
 
 const requestsTo = (fake: FakeServices, path: string) => sentTo(fake.requests, path);
 
@@ -87,7 +83,7 @@ async function send(
   const pressed = press(fake, controller);
   await settle();
   expect(stack(fake)).toEqual(DECLARING);
-  controller.answer(answer);
+  answerTerms(fake.services, answer);
   await pressed;
   await settle();
 }
@@ -234,7 +230,7 @@ describe('the declaration', () => {
     typeEverything(controller);
     const pressed = press(fake, controller);
     await settle();
-    controller.answer('agree');
+    answerTerms(fake.services, 'agree');
     await settle();
     expect(stack(fake)).toEqual([...DECLARING, 'waiting']);
     held.resolve(ok(null));

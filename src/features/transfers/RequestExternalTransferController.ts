@@ -5,7 +5,6 @@ import { Controller } from '@/core/controller';
 import { MESSAGE_SNACK_BAR_MS, snackBarBackgrounds } from '@/core/feedback';
 import { FormKey, TextHolder } from '@/core/form';
 import { tr } from '@/core/i18n';
-import type { EntryId } from '@/core/navigation/navigator';
 import { RequestFlow, type SentFrom } from '@/core/RequestFlow';
 import { westernDigits } from '@/lib/digits';
 import type { AppServices } from '@/runtime/createRuntime';
@@ -18,8 +17,6 @@ import { MISSING_DATA_TEXT, NOT_SENT_TEXT, settledOutcome } from './transferOutc
 
 /** The account name the bank expects: one blank. */
 const ACCOUNT_NAME = ' ';
-
-export type Declaration = 'agree' | 'notAgree';
 
 /**
  * The request for an outward transfer to another bank
@@ -55,8 +52,6 @@ export class RequestExternalTransferController extends Controller {
   private readonly banks: ListFetch<Banks>;
   /** The request, behind its own waiting dialog over the declaration. */
   private readonly request: RequestFlow;
-  /** Settles the open declaration with the customer's answer. */
-  private answerDeclaration: ((answer: Declaration) => void) | undefined;
   private readonly unsubscribers: (() => void)[] = [];
 
   constructor(private readonly deps: AppServices) {
@@ -143,24 +138,12 @@ export class RequestExternalTransferController extends Controller {
       feedback.Custom_snackBar(MISSING_DATA_TEXT, '', false);
       return;
     }
-    const declaration = navigator.openDialog(
-      { kind: 'externalTransferDeclaration' },
-      { dismissible: true },
-    );
+    const declaration = feedback.askAcceptance('Permission', 'permission');
     try {
-      if ((await this.declarationAnswer(declaration)) === 'agree') {
-        await this.externalTransferRequestApi();
-      }
+      if ((await declaration.answer) === 'agree') await this.externalTransferRequestApi();
     } finally {
-      navigator.remove(declaration);
+      navigator.remove(declaration.id);
     }
-  }
-
-  /** "Agree" or "Not Agree" of the declaration dialog. */
-  answer(answer: Declaration): void {
-    const settle = this.answerDeclaration;
-    this.answerDeclaration = undefined;
-    settle?.(answer);
   }
 
   /**
@@ -229,18 +212,5 @@ export class RequestExternalTransferController extends Controller {
     } else {
       feedback.Custom_snackBar(MISSING_DATA_TEXT, '', false);
     }
-  }
-
-  /** The customer's answer, or "Not Agree" when the dialog is closed some other way. */
-  private declarationAnswer(declaration: EntryId): Promise<Declaration> {
-    return new Promise((resolve) => {
-      const stop = this.deps.navigator.onEntriesRemoved((ids) => {
-        if (ids.includes(declaration)) this.answer('notAgree');
-      });
-      this.answerDeclaration = (answer) => {
-        stop();
-        resolve(answer);
-      };
-    });
   }
 }

@@ -12,7 +12,14 @@ import { BAccountsController } from './BAccountsController';
 import { BeneficiaryTransferController } from './BeneficiaryTransferController';
 import { RequestExternalTransferController } from './RequestExternalTransferController';
 import { TMyAccountsController } from './TMyAccountsController';
-import { PATHS, atScreen, beneficiary, holdAnswers, onFakeTimersInEnglish } from './testing';
+import {
+  PATHS,
+  answerTerms,
+  atScreen,
+  beneficiary,
+  holdAnswers,
+  onFakeTimersInEnglish,
+} from './testing';
 
 onFakeTimersInEnglish();
 
@@ -111,7 +118,7 @@ const operations: Record<string, Operation> = {
       controller.amountInFigures.text = '250000';
       controller.PIN.text = '1234';
       const { handled } = await pressButton(runtime, () => controller.onTransfer());
-      controller.answer('agree');
+      answerTerms(runtime.services, 'agree');
       await settle();
       return { handled };
     },

@@ -1,8 +1,10 @@
 // What the transfer tests share: the bank's paths and answers, the customer's
 // accounts and beneficiaries, and the signed-in customer at a screen.
+import type { Acceptance } from '@/core/feedback';
 import { type LanguageName, LocalizationService } from '@/core/i18n';
 import type { RouteName } from '@/core/navigation/routeNames';
 import type { AccountModel } from '@/features/accounts';
+import type { AppServices } from '@/runtime/createRuntime';
 import type { RawResponse } from '@/platform/http';
 import {
   deferred,
@@ -172,6 +174,15 @@ export function neverAnswer(runtime: FakeRuntime, path: string, data: unknown = 
     request.path.split('?')[0] === path
       ? new Promise<never>(() => {})
       : jsonAnswer(200, accepted(data));
+}
+
+/** "Agree" or "Not Agree" pressed in the terms dialog on top. */
+export function answerTerms(services: AppServices, answer: Acceptance): void {
+  const top = services.navigator.top;
+  if (top?.kind !== 'dialog' || top.dialog.kind !== 'acceptance') {
+    throw new Error('No terms dialog is on top of the stack');
+  }
+  services.feedback.answerAcceptance(top.id, answer);
 }
 
 /** The requests sent to a path, whatever their query. */

@@ -2,11 +2,9 @@ import { StyleSheet } from 'react-native';
 
 import { useController, useEntryId, useServices, useTr } from '@/runtime/hooks';
 import { AppText } from '@/ui/AppText';
-import { useDirection } from '@/ui/direction';
 import { GetShDialog } from '@/ui/GetShDialog';
 import { colors } from '@/ui/theme';
 import { BAccountsController } from './BAccountsController';
-import { RequestExternalTransferController } from './RequestExternalTransferController';
 
 /**
  * The confirmation of a beneficiary's deletion: "OK" deletes (this dialog
@@ -33,29 +31,6 @@ export function BeneficiaryDeleteDialog() {
   );
 }
 
-/** The declaration before an outward transfer is sent: "Agree" sends, "Not Agree" returns to the form. */
-export function ExternalTransferDeclaration() {
-  const controller = useController(RequestExternalTransferController);
-  const t = useTr();
-  const { textAlign } = useDirection();
-  return (
-    <GetShDialog
-      t1="Agree"
-      fun1={() => controller.answer('agree')}
-      t2="Not Agree"
-      fun2={() => controller.answer('notAgree')}
-      name={t('Permission')}
-    >
-      <AppText bold accessibilityRole="header" style={styles.title}>
-        {t('Permission')}
-      </AppText>
-      <AppText style={[styles.declaration, { textAlign }]}>{t('permission')}</AppText>
-    </GetShDialog>
-  );
-}
-
 const styles = StyleSheet.create({
   question: { color: colors.text, fontSize: 17, textAlign: 'center', paddingVertical: 12 },
-  title: { color: colors.primary, fontSize: 20, textAlign: 'center', marginBottom: 10 },
-  declaration: { color: colors.text, fontSize: 15, lineHeight: 23 },
 });
