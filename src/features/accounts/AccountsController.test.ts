@@ -7,7 +7,7 @@ import {
 } from '@/testing/fakeServices';
 import type { RawResponse } from '@/platform/http';
 import { AccountsController, NO_ACCOUNTS_TEXT } from './AccountsController';
-import { FETCH_FAILED_TEXT } from './listTexts';
+import { FETCH_FAILED_TEXT } from '@/core/fetchedLists';
 
 const first = {
   account: '104512010001',

@@ -3,7 +3,7 @@ import { endpoints } from '@/api/endpoints';
 import { Controller } from '@/core/controller';
 import { listRequest } from '@/api/calls';
 import { RequestFlow } from '@/core/RequestFlow';
-import { FETCH_FAILED_TEXT } from './listTexts';
+import { FETCH_FAILED_TEXT } from '@/core/fetchedLists';
 import { type AccountModel, decodeAccountModel, listOrEmpty } from './models';
 
 /** The text shown when the customer has no accounts at all (a catalogue key). */

@@ -14,7 +14,7 @@ import {
   localDateTimeAt,
   startOfDay,
 } from '@/lib/dates';
-import { FETCH_FAILED_TEXT } from './listTexts';
+import { FETCH_FAILED_TEXT } from '@/core/fetchedLists';
 import { decodeStatementsAccount, listOrEmpty, type statementsAccount } from './models';
 import { RowExpansion } from './rowExpansion';
 

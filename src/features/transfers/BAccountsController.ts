@@ -4,7 +4,6 @@ import { endpoints } from '@/api/endpoints';
 import { Controller } from '@/core/controller';
 import { FormKey, TextHolder } from '@/core/form';
 import { RequestFlow, type SentFrom } from '@/core/RequestFlow';
-import { FETCH_FAILED_TEXT } from '@/features/accounts';
 import { westernDigits } from '@/lib/digits';
 import type { AppServices } from '@/runtime/createRuntime';
 import {
@@ -16,7 +15,12 @@ import {
   decodeRelationType,
   failedEntry,
 } from './beneficiaryModels';
-import { type FetchedList, ListFetch, type ListState } from './fetchedLists';
+import {
+  FETCH_FAILED_TEXT,
+  type FetchedList,
+  ListFetch,
+  type ListState,
+} from '@/core/fetchedLists';
 import { FormGroup } from './formGroup';
 import { NOT_SENT_TEXT, settledOutcome } from './transferOutcome';
 

@@ -11,7 +11,7 @@ import { ShowLoadingWidget } from '@/ui/ShowLoadingWidget';
 import { colors } from '@/ui/theme';
 import { BAccountsController } from './BAccountsController';
 import type { BenficiaryInfo } from './beneficiaryModels';
-import { TransferScreen } from './transferParts';
+import { TallBarScreen } from '@/ui/formScreen';
 
 /** Beneficiaries have no other identity than their place in the answer when the id is missing. */
 const keyOf = (beneficiary: BenficiaryInfo, index: number) => `${index}:${beneficiary.id ?? ''}`;
@@ -24,7 +24,7 @@ export function ListOfBeneficiary() {
   const state = controller.beneficiaryState;
 
   return (
-    <TransferScreen title="List Beneficiary Account">
+    <TallBarScreen title="List Beneficiary Account">
       {state.kind === 'loading' && <ShowLoadingWidget />}
       {(state.kind === 'empty' || state.kind === 'failed') && (
         <ScreenMessage text={t(state.text)} style={[styles.notice, { paddingTop: height / 4 }]} />
@@ -44,7 +44,7 @@ export function ListOfBeneficiary() {
           contentContainerStyle={styles.list}
         />
       )}
-    </TransferScreen>
+    </TallBarScreen>
   );
 }
 

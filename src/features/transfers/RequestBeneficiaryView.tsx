@@ -7,7 +7,8 @@ import { Custom_Botton } from '@/ui/Custom_Botton';
 import { requiredField } from '@/ui/formField';
 import { TextField } from '@/ui/TextField';
 import { BAccountsController, numberFieldError } from './BAccountsController';
-import { ListChoice, RequestScreen, TransferForm, formLook, relationEntry } from './transferParts';
+import { relationEntry } from './beneficiaryModels';
+import { ListChoice, PlainBarScreen, FormColumn, formLook } from '@/ui/formScreen';
 
 /** "/RequestBeneficiary": registers a beneficiary, to be approved by the bank. */
 export function RequestBeneficiaryView() {
@@ -17,8 +18,8 @@ export function RequestBeneficiaryView() {
   const language = session.currentLanguage;
 
   return (
-    <RequestScreen title="Request Beneficiary Account">
-      <TransferForm>
+    <PlainBarScreen title="Request Beneficiary Account">
+      <FormColumn>
         <TextField
           holder={controller.Full_name}
           name="Full name for beneficiary"
@@ -53,8 +54,8 @@ export function RequestBeneficiaryView() {
             enabled
           />
         </View>
-      </TransferForm>
-    </RequestScreen>
+      </FormColumn>
+    </PlainBarScreen>
   );
 }
 

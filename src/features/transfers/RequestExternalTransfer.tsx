@@ -9,22 +9,20 @@ import { SearchableDropdown } from '@/ui/SearchableDropdown';
 import { type KeyboardKind, TF } from '@/ui/TF';
 import { TextField } from '@/ui/TextField';
 import { colors } from '@/ui/theme';
-import { accountChoiceState, inPounds } from './accountChoices';
+import { accountChoiceState, inPounds, accountOptions } from './accountChoices';
 import { SYRIAN_POUND } from './currencyModels';
 import { bankName } from './externalTransferModels';
 import { RequestExternalTransferController } from './RequestExternalTransferController';
+import { pinInput } from './transferParts';
+import { reasonEntry, relationEntry } from './beneficiaryModels';
 import {
   ListChoice,
-  RequestScreen,
-  TransferForm,
-  accountOptions,
+  PlainBarScreen,
+  FormColumn,
   itemsOf,
   listStatus,
-  pinInput,
-  reasonEntry,
-  relationEntry,
   requiredWhenShown,
-} from './transferParts';
+} from '@/ui/formScreen';
 
 /** The longest mobile number, without the country prefix. */
 const MOBILE_LENGTH = 10;
@@ -52,8 +50,8 @@ export function RequestExternalTransfer() {
   );
 
   return (
-    <RequestScreen title="Outgoing Transfer">
-      <TransferForm>
+    <PlainBarScreen title="Outgoing Transfer">
+      <FormColumn>
         <View style={styles.panel}>
           <ListChoice
             label="Branch :"
@@ -145,8 +143,8 @@ export function RequestExternalTransfer() {
             enabled
           />
         </View>
-      </TransferForm>
-    </RequestScreen>
+      </FormColumn>
+    </PlainBarScreen>
   );
 }
 

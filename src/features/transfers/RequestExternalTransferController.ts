@@ -11,7 +11,7 @@ import type { AppServices } from '@/runtime/createRuntime';
 import { isNotPositive } from './amounts';
 import { BAccountsController } from './BAccountsController';
 import { type Banks, type Branch, decodeBankList, decodeBranch } from './externalTransferModels';
-import { type FetchedList, ListFetch, type ListState } from './fetchedLists';
+import { type FetchedList, ListFetch, type ListState } from '@/core/fetchedLists';
 import { TMyAccountsController } from './TMyAccountsController';
 import { MISSING_DATA_TEXT, NOT_SENT_TEXT, settledOutcome } from './transferOutcome';
 

@@ -8,7 +8,7 @@ import { westernDigits } from '@/lib/digits';
 import type { AppServices } from '@/runtime/createRuntime';
 import { isNotPositive } from './amounts';
 import { type currency, decodeCurrency, SYRIAN_POUND } from './currencyModels';
-import { type FetchedList, ListFetch, type ListState } from './fetchedLists';
+import { type FetchedList, ListFetch, type ListState } from '@/core/fetchedLists';
 import { MISSING_DATA_TEXT, showTransferOutcome } from './transferOutcome';
 
 /**

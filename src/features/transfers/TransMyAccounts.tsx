@@ -6,17 +6,15 @@ import { Custom_Botton } from '@/ui/Custom_Botton';
 import { SearchableDropdown } from '@/ui/SearchableDropdown';
 import { ShowLoadingWidget } from '@/ui/ShowLoadingWidget';
 import { ScreenMessage } from '@/ui/ScreenMessage';
-import { accountChoiceState, sourceAccounts, targetAccounts } from './accountChoices';
-import { TMyAccountsController } from './TMyAccountsController';
 import {
-  AmountField,
-  PinField,
-  TransferForm,
-  TransferScreen,
+  accountChoiceState,
+  sourceAccounts,
+  targetAccounts,
   accountOptions,
-  itemsOf,
-  requiredWhenShown,
-} from './transferParts';
+} from './accountChoices';
+import { TMyAccountsController } from './TMyAccountsController';
+import { AmountField, PinField } from './transferParts';
+import { FormColumn, TallBarScreen, itemsOf, requiredWhenShown } from '@/ui/formScreen';
 
 /** "/transMyAccounts": an amount in Syrian pounds from one of the customer's accounts to another. */
 export function TransMyAccounts() {
@@ -27,11 +25,11 @@ export function TransMyAccounts() {
   const accountList = itemsOf(state);
 
   return (
-    <TransferScreen title="Transfer Between my Accounts">
+    <TallBarScreen title="Transfer Between my Accounts">
       {state.kind === 'failed' && <ScreenMessage text={t(state.text)} />}
       {state.kind === 'loading' && <ShowLoadingWidget />}
       {state.kind === 'ready' && (
-        <TransferForm>
+        <FormColumn>
           <SearchableDropdown
             label="From"
             options={accountOptions(sourceAccounts(accountList, controller.accountTo))}
@@ -60,9 +58,9 @@ export function TransMyAccounts() {
               enabled
             />
           </View>
-        </TransferForm>
+        </FormColumn>
       )}
-    </TransferScreen>
+    </TallBarScreen>
   );
 }
 

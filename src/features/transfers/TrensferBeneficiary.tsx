@@ -5,28 +5,25 @@ import { useController, useServices, useTr } from '@/runtime/hooks';
 import { Custom_Botton } from '@/ui/Custom_Botton';
 import { SearchableDropdown } from '@/ui/SearchableDropdown';
 import { TextField } from '@/ui/TextField';
-import { accountChoiceState, inPounds } from './accountChoices';
+import { accountChoiceState, inPounds, accountOptions } from './accountChoices';
 import { BAccountsController } from './BAccountsController';
 import {
   BeneficiaryTransferController,
   NOTE_LENGTH,
   approvedBeneficiaries,
 } from './BeneficiaryTransferController';
-import type { BenficiaryInfo } from './beneficiaryModels';
+import { type BenficiaryInfo, reasonEntry } from './beneficiaryModels';
 import { SYRIAN_POUND } from './currencyModels';
+import { AmountField, PinField } from './transferParts';
 import {
-  AmountField,
   ListChoice,
-  PinField,
-  TransferForm,
-  TransferScreen,
-  accountOptions,
+  FormColumn,
+  TallBarScreen,
   formLook,
   itemsOf,
   listStatus,
-  reasonEntry,
   requiredWhenShown,
-} from './transferParts';
+} from '@/ui/formScreen';
 
 /** The fixed text after the amount: the pound's sign in Arabic, its code otherwise. */
 const AMOUNT_SUFFIX = { Arabic: 'ل.س', English: SYRIAN_POUND } as const;
@@ -59,8 +56,8 @@ export function TrensferBeneficiary() {
   );
 
   return (
-    <TransferScreen title="Transfer to a Beneficiary Account">
-      <TransferForm>
+    <TallBarScreen title="Transfer to a Beneficiary Account">
+      <FormColumn>
         <SearchableDropdown
           label="From"
           {...listStatus(sources)}
@@ -109,8 +106,8 @@ export function TrensferBeneficiary() {
             enabled={controller.transferEnabled}
           />
         </View>
-      </TransferForm>
-    </TransferScreen>
+      </FormColumn>
+    </TallBarScreen>
   );
 }
 

@@ -1,6 +1,9 @@
+import type { ListState } from '@/core/fetchedLists';
+import { listStateOf } from '@/core/fetchedLists';
 import type { AccountModel, AccountsController } from '@/features/accounts';
+import { moneyText } from '@/lib/money';
+import type { DropdownOption } from '@/ui/SearchableDropdown';
 import { SYRIAN_POUND } from './currencyModels';
-import { type ListState, listStateOf } from './fetchedLists';
 
 /** The class codes of the accounts money may leave by a transfer between own accounts. */
 export const SOURCE_CLASS_CODES: readonly string[] = [
@@ -41,4 +44,20 @@ export function targetAccounts(
   accountFrom: string | null,
 ): readonly AccountModel[] {
   return accounts.filter((account) => inPounds(account) && account.account !== accountFrom);
+}
+
+/** An account entry: its number, and its balance in the theme colour. */
+export function accountOptions(accounts: readonly AccountModel[]): DropdownOption<string>[] {
+  return accounts.flatMap((account) =>
+    account.account === null
+      ? []
+      : [
+          {
+            key: account.account,
+            text: account.account,
+            detail: moneyText(account.balance),
+            value: account.account,
+          },
+        ],
+  );
 }

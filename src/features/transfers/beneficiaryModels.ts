@@ -90,3 +90,13 @@ export function failedEntry(): BenficiaryInfo {
     bankBen: false,
   };
 }
+
+/** A relation as a list entry, named in the language; one without an id is left out. */
+export const relationEntry = (language: LanguageName) => (relation: RelationType) =>
+  relation.id === null ? null : { value: relation.id, text: relationName(relation, language) };
+
+/** A transfer reason as a list entry, named in the language. */
+export const reasonEntry = (language: LanguageName) => (reason: ReasonInfo) => ({
+  value: reason.id,
+  text: reasonTitle(reason, language),
+});

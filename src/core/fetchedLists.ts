@@ -1,5 +1,7 @@
-import { FETCH_FAILED_TEXT } from '@/features/accounts';
-import { RequestFlow, type RequestFlowDeps } from '@/core/RequestFlow';
+import { RequestFlow, type RequestFlowDeps } from './RequestFlow';
+
+/** The text shown in place of a list whose fetch failed (a catalogue key). */
+export const FETCH_FAILED_TEXT = ' failed to fetch data \n try again..  ';
 
 /**
  * A fetched list as the screens see it: undefined while its fetch runs,
@@ -7,7 +9,7 @@ import { RequestFlow, type RequestFlowDeps } from '@/core/RequestFlow';
  */
 export type FetchedList<T> = readonly T[] | null | undefined;
 
-/** What a list of the transfer forms shows. */
+/** What a fetched list of a screen shows. */
 export type ListState<T> =
   | { readonly kind: 'loading' }
   | { readonly kind: 'failed'; readonly text: typeof FETCH_FAILED_TEXT }
