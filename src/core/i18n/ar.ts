@@ -438,6 +438,7 @@ export const ar: ArabicTable = {
   UpdateFromGoogleLabel: 'التحديث الآن من Google Play',
   UpdateFromDirectLinkLabel: 'التحديث الآن عبر رابط مباشر',
   UpdateRequiredNewVersionLabel: 'يتوفر إصدار جديد من التطبيق. يرجى زيارة Google Play للتحديث.',
+  chequebookCountDigit: 'اكتب عدد دفاتر الشيكات برقم واحد، من 0 إلى 5.',
   outcomeUnknown:
     'تعذّر علينا معرفة ما إذا تمّت العملية. يرجى مراجعة كشف حسابك قبل المحاولة مرة أخرى.',
   Inquiry: 'استعلام',

@@ -461,6 +461,7 @@ export const catalogueKeys: readonly string[] = [
   'UpdateFromGoogleLabel',
   'UpdateFromDirectLinkLabel',
   'UpdateRequiredNewVersionLabel',
+  'chequebookCountDigit',
   'outcomeUnknown',
 ];
 
@@ -591,6 +592,7 @@ export const englishTextsDifferingFromKey: readonly (readonly [key: string, text
   ],
   ['No accounts', 'You have no accounts yet.'],
   ['Pincode', 'PIN code'],
+  ['chequebookCountDigit', 'Type the number of chequebooks as one digit, from 0 to 5.'],
   [
     'outcomeUnknown',
     'We could not learn whether this went through. Please check your account statement before you try again.',

@@ -417,6 +417,8 @@ export const en = {
   UpdateRequiredNewVersionLabel:
     'A new version of the app is available.Please visit Google Play to update.',
   // An answer that did not come in time: the bank may have carried the operation out.
+  // A number of chequebooks that is no digit (a sign or a point from the numeric keyboard).
+  chequebookCountDigit: 'Type the number of chequebooks as one digit, from 0 to 5.',
   outcomeUnknown:
     'We could not learn whether this went through. Please check your account statement before you try again.',
 } as const;
