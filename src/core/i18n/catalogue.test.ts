@@ -24,7 +24,7 @@ describe('English table', () => {
   it('holds exactly the catalogue keys, in catalogue order', () => {
     expect(Object.keys(en)).toEqual(catalogueKeys);
     // The product's 453 keys, the one added for a customer without accounts, the two
-    // account statuses the bank writes in English, the unknown outcome of an operation
+    // account statuses the bank writes in English, the unknown outcome of an operation,
     // the first login's PIN label and the chequebook count's digit rule.
     expect(catalogueKeys).toHaveLength(459);
   });
