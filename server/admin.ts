@@ -4,6 +4,7 @@ import { isIP } from 'node:net';
 import type { Clock } from './clock';
 import { parseFault, type FaultSwitches } from './faults';
 import type { Outbox } from './outbox';
+import type { ServiceDesk } from './serviceDesk';
 
 /** True for 127.0.0.0/8, ::1 and IPv4 loopback written as IPv6 (::ffff:127.x.x.x). */
 export function isLoopbackAddress(address: string | undefined): boolean {
@@ -13,13 +14,20 @@ export function isLoopbackAddress(address: string | undefined): boolean {
   return isIP(ipv4) === 4 && ipv4.startsWith('127.');
 }
 
-type AdminParts = { faults: FaultSwitches; outbox: Outbox; clock: Clock };
+type AdminParts = {
+  faults: FaultSwitches;
+  outbox: Outbox;
+  clock: Clock;
+  serviceDesk: ServiceDesk;
+};
 
 /**
- * Test controls under /__admin/: fault switches, the SMS outbox and the clock. They answer only
- * requests that come from this machine, whatever address the server is bound to.
+ * Test controls under /__admin/: fault switches, the SMS outbox, the clock and the service
+ * requests received. They answer only requests that come from this machine, whatever address the
+ * server is bound to.
  */
-export function adminRoutes(app: FastifyInstance, { faults, outbox, clock }: AdminParts): void {
+export function adminRoutes(app: FastifyInstance, parts: AdminParts): void {
+  const { faults, outbox, clock, serviceDesk } = parts;
   app.register(
     async (admin) => {
       admin.addHook('onRequest', async (request, reply) => {
@@ -47,6 +55,8 @@ export function adminRoutes(app: FastifyInstance, { faults, outbox, clock }: Adm
       });
 
       admin.get('/outbox', async () => ({ deliveries: outbox.deliveries }));
+
+      admin.get('/requests', async () => ({ requests: serviceDesk.byCustomer() }));
 
       admin.post('/clock', async (request, reply) => {
         const { advanceMs } = (request.body ?? {}) as { advanceMs?: unknown };

@@ -15,10 +15,15 @@ import { accountRoutes } from './routes/account';
 import { bankingAccountOperationRoutes } from './routes/accounts';
 import { bankListRoutes } from './routes/bankLists';
 import { beneficiaryRoutes } from './routes/beneficiaries';
+import { cardRoutes } from './routes/cards';
+import { chequebookRoutes } from './routes/chequebooks';
+import { clientMessageRoutes } from './routes/clientMessages';
 import { credentialRoutes } from './routes/credentials';
 import { storeRoutes } from './routes/store';
+import { termDepositRoutes } from './routes/termDeposits';
 import { transferRoutes } from './routes/transfers';
 import { demoCustomers } from './seed';
+import { ServiceDesk } from './serviceDesk';
 import { SignIn } from './signin';
 
 /** The areas of the API; each later area adds its module here. */
@@ -29,6 +34,10 @@ const apiRoutes: readonly RouteModule[] = [
   bankListRoutes,
   beneficiaryRoutes,
   transferRoutes,
+  termDepositRoutes,
+  chequebookRoutes,
+  cardRoutes,
+  clientMessageRoutes,
 ];
 
 export type DemoBankOptions = {
@@ -71,16 +80,17 @@ export async function startDemoBank(options: DemoBankOptions = {}): Promise<Demo
   const faults = new FaultSwitches();
   const outbox = new Outbox();
   const backOffice = new BackOffice();
+  const serviceDesk = new ServiceDesk(clock);
   const customers = await Customers.seed(demoCustomers, { scryptCost: options.scryptCost });
   const signIn = new SignIn(clock, outbox);
-  const bank = createBankContext({ customers, signIn, outbox, clock, backOffice });
+  const bank = createBankContext({ customers, signIn, outbox, clock, backOffice, serviceDesk });
 
   // No logger: requests carry passwords, codes and tokens.
   const app = Fastify({ logger: false });
   acceptEmptyJson(app);
   answerFailuresAsEnvelopes(app);
   installFaults(app, faults);
-  adminRoutes(app, { faults, outbox, clock });
+  adminRoutes(app, { faults, outbox, clock, serviceDesk });
   storeRoutes(app);
   for (const routes of [...apiRoutes, ...(options.extraRoutes ?? [])]) routes(app, bank);
   const servesWebApp = await serveWebApp(app, options.webRoot);

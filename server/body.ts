@@ -29,3 +29,11 @@ export function idField(body: Body, key: string): number | undefined {
   const value = body[key];
   return Number.isSafeInteger(value) ? (value as number) : undefined;
 }
+
+/** A text member that may be left out or empty; the empty text then. */
+export function optionalText(body: Body, key: string): string {
+  const value = body[key];
+  if (value === undefined || value === null) return '';
+  if (typeof value !== 'string') throw new Refusal('missingFields');
+  return value;
+}

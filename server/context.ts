@@ -4,6 +4,7 @@ import type { BackOffice } from './backOffice';
 import type { Clock } from './clock';
 import type { Customer, Customers } from './customers';
 import type { Outbox } from './outbox';
+import type { ServiceDesk } from './serviceDesk';
 import type { SignIn } from './signin';
 
 /** What every area of the API works with. */
@@ -14,6 +15,8 @@ export type BankContext = {
   readonly clock: Clock;
   /** Where requests that the bank's staff handle later are received. */
   readonly backOffice: BackOffice;
+  /** Where the customers' service requests, complaints and messages are received. */
+  readonly serviceDesk: ServiceDesk;
   /**
    * The customer whose session token is the request's Authorization header (the bare token, no
    * scheme word). A missing, unknown or expired token throws a `Refusal` that answers status 401
@@ -28,7 +31,10 @@ export type BankContext = {
 export type RouteModule = (app: FastifyInstance, bank: BankContext) => void;
 
 export function createBankContext(
-  parts: Pick<BankContext, 'customers' | 'signIn' | 'outbox' | 'clock' | 'backOffice'>,
+  parts: Pick<
+    BankContext,
+    'customers' | 'signIn' | 'outbox' | 'clock' | 'backOffice' | 'serviceDesk'
+  >,
 ): BankContext {
   return {
     ...parts,

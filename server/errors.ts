@@ -197,6 +197,86 @@ export const errorCatalogue = {
     error_En: 'Please choose the beneficiary’s bank from the list.',
     error_Ar: 'يرجى اختيار مصرف المستفيد من القائمة.',
   },
+  depositCurrency: {
+    id: 6001,
+    error_En: 'Term deposits are opened in Syrian pounds only.',
+    error_Ar: 'تُفتح الودائع لأجل بالليرة السورية فقط.',
+  },
+  unknownDuration: {
+    id: 6002,
+    error_En: 'Please choose the duration of the deposit from the list.',
+    error_Ar: 'يرجى اختيار مدة الوديعة من القائمة.',
+  },
+  unknownDepositCondition: {
+    id: 6003,
+    error_En: 'Please choose the conditions of the deposit from the list.',
+    error_Ar: 'يرجى اختيار شروط الوديعة من القائمة.',
+  },
+  startingDateUnreadable: {
+    id: 6004,
+    error_En: 'The starting date could not be read. Please choose it again.',
+    error_Ar: 'تعذّرت قراءة تاريخ البدء. يرجى اختياره من جديد.',
+  },
+  startingDatePast: {
+    id: 6005,
+    error_En: 'The starting date must not be before today.',
+    error_Ar: 'يجب ألا يكون تاريخ البدء قبل اليوم.',
+  },
+  accountNotChosen: {
+    id: 6101,
+    error_En: 'Please choose one of your accounts.',
+    error_Ar: 'يرجى اختيار أحد حساباتك.',
+  },
+  accountInactive: {
+    id: 6102,
+    error_En: 'This account is not active.',
+    error_Ar: 'هذا الحساب غير نشط.',
+  },
+  chequebookCount: {
+    id: 6103,
+    error_En: 'Please order from 1 to 5 chequebooks.',
+    error_Ar: 'يرجى طلب دفتر شيكات واحد على الأقل وخمسة دفاتر على الأكثر.',
+  },
+  unknownBookType: {
+    id: 6104,
+    error_En: 'The bank issues chequebooks of 25 cheques only.',
+    error_Ar: 'يُصدر المصرف دفاتر شيكات من 25 شيكاً فقط.',
+  },
+  cardNameMissing: {
+    id: 6201,
+    error_En: 'Please enter the full name to print on the card.',
+    error_Ar: 'يرجى إدخال الاسم الكامل المراد طباعته على البطاقة.',
+  },
+  unknownCardType: {
+    id: 6202,
+    error_En: 'Please choose the type of card from the list.',
+    error_Ar: 'يرجى اختيار نوع البطاقة من القائمة.',
+  },
+  unknownCardRelation: {
+    id: 6203,
+    error_En: 'Please choose the card holder’s relation to you from the list.',
+    error_Ar: 'يرجى اختيار صلة حامل البطاقة بك من القائمة.',
+  },
+  cardAccountCurrency: {
+    id: 6204,
+    error_En: 'Cards are issued on Syrian-pound accounts only.',
+    error_Ar: 'تُصدر البطاقات على الحسابات بالليرة السورية فقط.',
+  },
+  complaintSubjectMissing: {
+    id: 6301,
+    error_En: 'Please choose the subject of your complaint.',
+    error_Ar: 'يرجى اختيار موضوع الشكوى.',
+  },
+  complaintBlank: {
+    id: 6302,
+    error_En: 'Please write your complaint.',
+    error_Ar: 'يرجى كتابة الشكوى.',
+  },
+  messageBlank: {
+    id: 6303,
+    error_En: 'Please write your message.',
+    error_Ar: 'يرجى كتابة رسالتك.',
+  },
   unreadableRequest: {
     id: 1901,
     error_En: 'The request could not be read.',

@@ -26,6 +26,29 @@ export type BankRecord = {
   readonly bank_En: string;
 };
 
+/** How a term deposit pays its interest and whether it is renewed at maturity. */
+export type DepositConditionRecord = {
+  readonly id: number;
+  readonly name_En: string;
+  readonly name_Ar: string;
+};
+
+/** How long a term deposit is frozen. */
+export type DepositDurationRecord = {
+  readonly id: number;
+  readonly duration_En: string;
+  readonly duration_Ar: string;
+};
+
+/** A card the bank issues; the app shows the description and carries the title. */
+export type CardTypeRecord = {
+  readonly id: number;
+  readonly title_En: string;
+  readonly title_Ar: string;
+  readonly description_En: string;
+  readonly description_Ar: string;
+};
+
 export type BranchRecord = {
   readonly id: number;
   readonly branchName: string;
@@ -65,6 +88,44 @@ export const transferReasons: readonly ReasonRecord[] = [
   { id: 8, title_ar: 'سداد قرض', title_en: 'Loan repayment', isDelete: false },
   { id: 9, title_ar: 'هدية', title_en: 'Gift', isDelete: false },
   { id: 10, title_ar: 'أخرى', title_en: 'Other', isDelete: false },
+];
+
+/** The only currency of a term deposit, and of the cards' accounts. */
+export const SYRIAN_POUND = 'SYP';
+
+// prettier-ignore
+export const depositConditions: readonly DepositConditionRecord[] = [
+  { id: 1, name_En: 'Interest paid monthly, renewed automatically at maturity', name_Ar: 'تُدفع الفوائد شهرياً، وتُجدَّد الوديعة تلقائياً عند الاستحقاق' },
+  { id: 2, name_En: 'Interest paid monthly, not renewed at maturity', name_Ar: 'تُدفع الفوائد شهرياً، ولا تُجدَّد الوديعة عند الاستحقاق' },
+  { id: 3, name_En: 'Interest paid at maturity, renewed automatically', name_Ar: 'تُدفع الفوائد عند الاستحقاق، وتُجدَّد الوديعة تلقائياً' },
+  { id: 4, name_En: 'Interest paid at maturity, not renewed', name_Ar: 'تُدفع الفوائد عند الاستحقاق، ولا تُجدَّد الوديعة' },
+];
+
+export const depositDurations: readonly DepositDurationRecord[] = [
+  { id: 1, duration_En: '1 month', duration_Ar: 'شهر واحد' },
+  { id: 2, duration_En: '3 months', duration_Ar: '3 أشهر' },
+  { id: 3, duration_En: '6 months', duration_Ar: '6 أشهر' },
+  { id: 4, duration_En: '12 months', duration_Ar: '12 شهراً' },
+  { id: 5, duration_En: '24 months', duration_Ar: '24 شهراً' },
+];
+
+// prettier-ignore
+export const cardTypes: readonly CardTypeRecord[] = [
+  {
+    id: 1, title_En: 'Local debit card', title_Ar: 'بطاقة الدفع المحلية',
+    description_En: 'Local debit card: cash from any ATM in Syria and payments at shops, drawn straight from your Syrian-pound account.',
+    description_Ar: 'بطاقة الدفع المحلية: سحب نقدي من أي صراف آلي في سورية ودفع لدى المتاجر، مباشرةً من حسابك بالليرة السورية.',
+  },
+  {
+    id: 2, title_En: 'Salary card', title_Ar: 'بطاقة الراتب',
+    description_En: 'Salary card: for employees whose salary is paid into the bank. Your salary can be withdrawn on the day it is paid.',
+    description_Ar: 'بطاقة الراتب: للموظفين الذين تُوطَّن رواتبهم لدى المصرف. يمكنك سحب راتبك في يوم صرفه.',
+  },
+  {
+    id: 3, title_En: 'Prepaid card', title_Ar: 'البطاقة مسبقة الدفع',
+    description_En: 'Prepaid card: top it up from your account and spend up to the amount loaded. Suited to a family member or to purchases online.',
+    description_Ar: 'البطاقة مسبقة الدفع: اشحنها من حسابك وأنفق حتى المبلغ المشحون. مناسبة لأحد أفراد العائلة أو للشراء عبر الإنترنت.',
+  },
 ];
 
 export const otherBanks: readonly BankRecord[] = [

@@ -20,6 +20,14 @@ const SESSION_ENDPOINTS: readonly [method: 'GET' | 'POST', path: string][] = [
   ['POST', 'api/Account/UpdateUserAnswer'],
   ['POST', 'api/Account/changePassword'],
   ['POST', 'api/Account/ChangePinCode'],
+  ['GET', 'api/Operations/GetAllDepositCondition?page=1&pageSize=100'],
+  ['GET', 'api/Operations/GetAllDuration?page=1&pageSize=100'],
+  ['POST', 'api/Operations/CreateDepositRequest'],
+  ['POST', 'api/Operations/CreateChequeBook'],
+  ['GET', 'api/Operations/GetAllCardType?page=1&pageSize=100'],
+  ['POST', 'api/Operations/CreateCardRequest'],
+  ['POST', 'api/ClientOperation/Complaint'],
+  ['POST', 'api/ClientOperation/MessageToBank'],
 ];
 
 const demo = demoCustomer('demo');

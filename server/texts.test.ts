@@ -4,6 +4,9 @@ import { errorCatalogue } from './errors';
 import {
   branches,
   branchesInArabic,
+  cardTypes,
+  depositConditions,
+  depositDurations,
   otherBanks,
   relationTypes,
   transferReasons,
@@ -53,9 +56,13 @@ describe('the bank’s texts come in both languages', () => {
     expect(Object.values(accountStatuses).every((status) => ARABIC.test(status.ar))).toBe(true);
   });
 
-  test('the relation types, reasons, banks and branches', () => {
+  test('the relation types, reasons, banks, branches, deposit terms and card types', () => {
     const pairs = [
       ...relationTypes.map((r) => [r.relation_En, r.relation_Ar]),
+      ...depositConditions.map((c) => [c.name_En, c.name_Ar]),
+      ...depositDurations.map((d) => [d.duration_En, d.duration_Ar]),
+      ...cardTypes.map((c) => [c.title_En, c.title_Ar]),
+      ...cardTypes.map((c) => [c.description_En, c.description_Ar]),
       ...transferReasons.map((r) => [r.title_en, r.title_ar]),
       ...otherBanks.map((b) => [b.bank_En, b.bank_Ar]),
       ...branches.map((b) => [b.branchName, branchesInArabic.get(b.id)?.name ?? '']),

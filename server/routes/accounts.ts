@@ -1,5 +1,6 @@
 import { accountBookOf } from '../accountBook';
 import type { RouteModule } from '../context';
+import { dayOfDateText } from '../dateText';
 import { fail, ok } from '../envelope';
 import { errorCatalogue, type ErrorRecord } from '../errors';
 
@@ -17,18 +18,6 @@ export const statementRefusals = {
     error_Ar: 'يجب ألا تكون بداية الفترة بعد نهايتها.',
   },
 } as const satisfies Record<string, ErrorRecord>;
-
-// The app's local date-time text: "2024-03-05 10:11:12.123", microseconds optional, no zone.
-const DATE_TIME_TEXT = /^(\d{4}-\d{2}-\d{2}) \d{2}:\d{2}:\d{2}\.\d{3}(?:\d{3})?$/;
-
-/** The day of a date-time text, or undefined when it is not one or names no real day. */
-function dayOf(value: unknown): string | undefined {
-  if (typeof value !== 'string') return undefined;
-  const day = DATE_TIME_TEXT.exec(value)?.[1];
-  if (day === undefined) return undefined;
-  const parsed = new Date(`${day}T00:00:00Z`);
-  return !Number.isNaN(parsed.getTime()) && parsed.toISOString().startsWith(day) ? day : undefined;
-}
 
 type StatementRequest = {
   accountNumber?: unknown;
@@ -48,8 +37,8 @@ export const bankingAccountOperationRoutes: RouteModule = (app, bank) => {
   app.post('/api/BankingAccountOperation/StatementOfAccount', async (request) => {
     const customer = bank.requireSession(request);
     const body = (request.body ?? {}) as StatementRequest;
-    const firstDay = dayOf(body.startDate);
-    const lastDay = dayOf(body.endDate);
+    const firstDay = dayOfDateText(body.startDate);
+    const lastDay = dayOfDateText(body.endDate);
     if (firstDay === undefined || lastDay === undefined) {
       return fail(statementRefusals.unreadablePeriod);
     }

@@ -1,12 +1,13 @@
 import { type AccountState, accountBookOf, type TransferBooking } from '../accountBook';
 import { beneficiariesOf } from '../beneficiaries';
-import { type Body, filledField, idField, readBody, textField } from '../body';
+import { filledField, idField, optionalText, readBody, textField } from '../body';
 import type { RouteModule } from '../context';
 import { checkPin, type Customer } from '../customers';
 import { ok, Refusal } from '../envelope';
 import { amountCents, centsText } from '../money';
 import { branches, currencies, otherBanks, relationTypes, transferReasons } from '../referenceData';
-import { bankMomentOf, lineWords as w } from '../statements';
+import { ReferenceSeries } from '../references';
+import { lineWords as w } from '../statements';
 import { type Bilingual, joined, same } from '../texts';
 import { Turns } from '../turns';
 
@@ -20,14 +21,8 @@ export const transferRoutes: RouteModule = (app, bank) => {
   // check to the booking, whichever session sends them; the booking itself is one step, so a
   // credit from another customer's transfer never falls between a balance's check and its change.
   const turns = new Turns();
-  let transfersMade = 0;
-  let outwardRequests = 0;
-
-  /** "TR20260115000042": the day, Damascus time, and the bank's count of transfers. */
-  function reference(prefix: string, count: number): string {
-    const day = bankMomentOf(bank.clock.now()).day.replaceAll('-', '');
-    return `${prefix}${day}${String(count).padStart(6, '0')}`;
-  }
+  const transferReferences = new ReferenceSeries('TR', bank.clock);
+  const outwardReferences = new ReferenceSeries('OT', bank.clock);
 
   /** Books the transfer under the bank's next reference and answers with that reference. */
   function transfer(
@@ -37,8 +32,7 @@ export const transferRoutes: RouteModule = (app, bank) => {
     words: (ref: Bilingual) => Pick<TransferBooking, 'debit' | 'credit'>,
   ) {
     if (cents > from.balanceCents) throw new Refusal('insufficientFunds');
-    transfersMade += 1;
-    const number = reference('TR', transfersMade);
+    const number = transferReferences.next();
     const at = bank.clock.now();
     book.book({ from: from.account, to, amountCents: cents, at, ...words(w.reference(number)) });
     return ok(number);
@@ -164,8 +158,7 @@ export const transferRoutes: RouteModule = (app, bank) => {
     const reason = transferReasons.find((entry) => entry.id === idField(body, 'TransferReason_id'));
     if (!reason) throw new Refusal('unknownReason');
 
-    outwardRequests += 1;
-    const requestReference = reference('OT', outwardRequests);
+    const requestReference = outwardReferences.next();
     bank.backOffice.receive({
       reference: requestReference,
       userName: customer.userName,
@@ -212,12 +205,4 @@ function wholeAmountCents(value: unknown): bigint | undefined {
   return Number.isSafeInteger(value) && (value as number) > 0
     ? BigInt(value as number) * 100n
     : undefined;
-}
-
-/** A text member that may be left out or empty. */
-function optionalText(body: Body, key: string): string {
-  const value = body[key];
-  if (value === undefined || value === null) return '';
-  if (typeof value !== 'string') throw new Refusal('missingFields');
-  return value;
 }
