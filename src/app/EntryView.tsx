@@ -1,6 +1,6 @@
 import type { AppDialog, AppPage, AppSnackBar } from '@/core/navigation/entries';
 import { StatementDateDialog } from '@/features/accounts/StatementDateDialog';
-import { MessageForm } from '@/features/requests';
+import { MessageForm } from '@/features/requests/MessageForm';
 import { PrivacyPolicy, openStorePage } from '@/features/start';
 import { BeneficiaryDeleteDialog } from '@/features/transfers/transferDialogs';
 import { useServices } from '@/runtime/hooks';

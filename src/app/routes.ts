@@ -9,6 +9,11 @@ import { PinView } from '@/features/credentials/PinView';
 import { Questions } from '@/features/credentials/Questions';
 import { ResetPass } from '@/features/credentials/ResetPass';
 import { AnimatedContentScreen, DashBoard } from '@/features/menu/DashBoard';
+import { MassegeView } from '@/features/requests/MassegeView';
+import { RequestTermDeposit } from '@/features/requests/RequestTermDeposit';
+import { RequestBankingCard } from '@/features/requests/RequestBankingCard';
+import { RequestChequebook } from '@/features/requests/RequestChequebook';
+import { SendReport } from '@/features/requests/SendReport';
 import { ConfirmLogin } from '@/features/signin/ConfirmLogin';
 import { LogInView } from '@/features/signin/LogInView';
 import { SplashScreen1 } from '@/features/start/SplashScreen1';
@@ -47,6 +52,11 @@ const screens: Partial<Record<RouteName, ComponentType>> = {
   '/RequestExternalTransfer': RequestExternalTransfer,
   '/transMyAccounts': TransMyAccounts,
   '/TrensferBeneficiary': TrensferBeneficiary,
+  '/requestTermDeposit': RequestTermDeposit,
+  '/sendreport': SendReport,
+  '/MassegeView': MassegeView,
+  '/RequestChequebook': RequestChequebook,
+  '/RequestBankingCard': RequestBankingCard,
 };
 
 function buildRoutes(): readonly RouteEntry[] {

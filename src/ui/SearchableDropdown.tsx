@@ -22,6 +22,8 @@ export interface DropdownOption<Value> {
   readonly text: string;
   /** A second line, drawn in the theme colour (a balance, an account number). */
   readonly detail?: string;
+  /** The most lines the text may take; a longer one ends in an ellipsis. */
+  readonly lines?: number;
   readonly value: Value;
 }
 
@@ -235,7 +237,9 @@ function OptionTexts<Value>({
 }) {
   return (
     <>
-      <AppText style={[styles.text, aligned]}>{option.text}</AppText>
+      <AppText style={[styles.text, aligned]} numberOfLines={option.lines}>
+        {option.text}
+      </AppText>
       {option.detail !== undefined && (
         <AppText style={[styles.detail, aligned]}>{option.detail}</AppText>
       )}

@@ -70,8 +70,10 @@ export function ListChoice<T, Value extends number | string>({
 }: {
   label: string;
   state: ListState<T>;
-  /** The entry an item is shown as; null leaves the item out. */
-  entry: (item: T) => { readonly value: Value; readonly text: string } | null;
+  /** The entry an item is shown as (its text in at most `lines` lines); null leaves the item out. */
+  entry: (
+    item: T,
+  ) => { readonly value: Value; readonly text: string; readonly lines?: number } | null;
   chosen: Value | null;
   onChoose: (value: Value) => void;
   labelColor?: string;

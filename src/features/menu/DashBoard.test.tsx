@@ -189,7 +189,7 @@ describe('the bottom bar and its panels', () => {
   test('a service whose screen is not built yet closes the panel and opens nothing', async () => {
     const { runtime } = await openMainMenu();
     fireEvent.press(screen.getByRole('button', { name: 'Services' }));
-    pressService('services-panel', 'Chequebook Request');
+    pressService('services-panel', 'Syrian Electronic payment');
     expect(stackOf(runtime)).toEqual(['/mainMenu']);
     expect(screen.queryByTestId('services-panel')).not.toBeOnTheScreen();
   });

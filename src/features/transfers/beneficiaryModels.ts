@@ -1,5 +1,6 @@
 import { bool, type Decoder, integer, nullable, record, text } from '@/api/decode';
 import type { LanguageName } from '@/core/i18n';
+import { orMissing } from '@/lib/missing';
 
 /** A relation between the customer and a beneficiary, named in both languages. */
 export interface RelationType {
@@ -63,10 +64,10 @@ export const decodeReasonInfo: Decoder<ReasonInfo> = record({
   isDelete: bool,
 });
 
-/** The relation's name in the language; a relation without one shows its id. */
+/** The relation's name in the language; the other language's when it has none, the dash when neither has. */
 export function relationName(relation: RelationType, language: LanguageName): string {
-  const name = language === 'Arabic' ? relation.relation_Ar : relation.relation_En;
-  return name ?? (relation.id === null ? '' : String(relation.id));
+  const { relation_Ar: arabic, relation_En: english } = relation;
+  return orMissing(language === 'Arabic' ? (arabic ?? english) : (english ?? arabic));
 }
 
 /** The reason's title in the language. */
