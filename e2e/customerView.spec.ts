@@ -76,7 +76,9 @@ async function audit(page: Page, name: string, look: Look = {}): Promise<void> {
         expect
           .soft(await pointsOutsideDialog(dialog), `${name}: hit outside the dialog`)
           .toEqual([]);
-        await expect.soft(dialog, `${name}: the dialog has the focus`).toBeFocused();
+        // Opened, the dialog takes the focus; pressed inside, its control keeps it.
+        const focusInside = await dialog.evaluate((node) => node.contains(document.activeElement));
+        expect.soft(focusInside, `${name}: the focus is in the dialog`).toBe(true);
         if (look.dialog === 'panel') {
           const { unblurred, blurs } = await unblurredDialogTexts(dialog);
           expect.soft(blurs.length, `${name}: a blur behind the panel`).toBeGreaterThan(0);
@@ -137,10 +139,16 @@ function report(
  * Presses a form's button with its fields left empty: the messages under the
  * fields, readable on what they are drawn over. Nothing is sent.
  */
-async function auditEmptySend(page: Page, name: string, button: string, message: string) {
+async function auditEmptySend(
+  page: Page,
+  name: string,
+  button: string,
+  message: string,
+  look: Look = {},
+) {
   await page.getByRole('button', { name: button, exact: true }).click();
   await expect(page.getByText(message, { exact: true }).first()).toBeVisible();
-  await audit(page, name);
+  await audit(page, name, look);
 }
 
 /** Stops the app's clock where it is. */
@@ -385,6 +393,60 @@ async function transferScreens(page: Page, language: Language) {
   await back();
 }
 
+async function requestScreens(page: Page, language: Language) {
+  const t = (key: Key) => textOf(language, key);
+  const shot = (name: string) => `${language}-${name}`;
+  const back = () => page.getByRole('button', { name: t('Back') }).click();
+  /** The terms dialog on top: audited, then declined, which leaves the form. */
+  const auditTerms = async (name: string) => {
+    await expect(topDialog(page)).toBeVisible();
+    await audit(page, shot(name), { dialog: 'panel' });
+    await page.getByRole('button', { name: t('Not Agree'), exact: true }).click();
+  };
+
+  await openFromMenu(page, [t('Services'), t('Request Term Deposit')]);
+  await audit(page, shot('34-term-deposit'));
+  await auditEmptySend(page, shot('34b-term-deposit-empty'), t('Submit'), t('emptyerror'));
+  await page.getByLabel(t('Amount'), { exact: true }).fill('500000');
+  await page.getByRole('button', { name: t('Submit'), exact: true }).click();
+  await auditTerms('35-term-deposit-terms');
+  await expect(topDialog(page)).toHaveCount(0);
+  await back();
+
+  await openFromMenu(page, [t('Services'), t('Chequebook Request')]);
+  await audit(page, shot('36-chequebook'));
+  await auditEmptySend(page, shot('36b-chequebook-empty'), t('Send Request'), t('emptyerror'));
+  await page.getByLabel(t('Number of ChequeBooks'), { exact: true }).fill('9');
+  await page.getByRole('button', { name: t('Send Request'), exact: true }).click();
+  await expect(page.getByText(t('The maximum number of chequebooks is 5'))).toBeVisible();
+  await page.getByLabel(t('Number of ChequeBooks'), { exact: true }).fill('2');
+  await page.getByRole('button', { name: t('Send Request'), exact: true }).click();
+  await auditTerms('37-chequebook-undertaking');
+  await expect(topDialog(page)).toHaveCount(0);
+  await back();
+
+  await openFromMenu(page, [t('Services'), t('ATM Card Request')]);
+  await audit(page, shot('38-card'));
+  await auditEmptySend(page, shot('38b-card-empty'), t('Send Request'), t('emptyerror'));
+  await back();
+
+  await page.getByRole('button', { name: t('Send Complaint') }).click();
+  await expect(
+    page.getByRole('heading', { name: new RegExp(`^${t('Send Complaint')}`) }),
+  ).toBeVisible();
+  await audit(page, shot('39-complaint'));
+  await auditEmptySend(page, shot('39b-complaint-empty'), t('Send'), t('emptyerror'));
+  await back();
+
+  await page.getByRole('button', { name: t('Send Message') }).click();
+  await expect(page.getByLabel(t('Message hint'), { exact: true })).toBeVisible();
+  await auditEmptySend(page, shot('40-message-form-empty'), t('Send'), t('emptyerror'), {
+    dialog: 'panel',
+  });
+  await page.mouse.click(20, 20);
+  await expect(topDialog(page)).toHaveCount(0);
+}
+
 async function sessionEnd(page: Page, language: Language) {
   const t = (key: Key) => textOf(language, key);
   await page.clock.fastForward(SESSION_LIFETIME_MS);
@@ -444,12 +506,13 @@ for (const language of ['English', 'Arabic'] as const) {
   test(`${language}: every built screen reads, fits and reaches, with its snack bars and dialogs`, async ({
     page,
   }) => {
-    test.setTimeout(360_000);
+    test.setTimeout(480_000);
     await page.clock.install();
     await signInScreens(page, language);
     await mainMenuScreens(page, language);
     await accountScreens(page, language);
     await transferScreens(page, language);
+    await requestScreens(page, language);
     await sessionEnd(page, language);
     await credentialScreensBeforeSignIn(page, language);
   });

@@ -51,7 +51,10 @@ function ShDialog({
     <Veil color={veils.logoDialog} name={name}>
       <View style={{ width: width * 0.9 }}>
         <DialogBox style={{ paddingBottom: buttonSize / 2 + 8 }}>
-          <ScrollView style={{ maxHeight: height * 0.6 }}>{content}</ScrollView>
+          {/* Focusable, so that a long text (terms) can be scrolled from the keyboard too. */}
+          <ScrollView style={{ maxHeight: height * 0.6 }} focusable>
+            {content}
+          </ScrollView>
         </DialogBox>
         {/* Drawn after the box so that the buttons lie over its lower edge. */}
         <View
@@ -82,7 +85,8 @@ function RoundButton({ choice, size }: { choice: Choice; size: number }) {
     >
       <Text
         style={[styles.label, fontStyleFor(language, 'bold')]}
-        numberOfLines={1}
+        // Two words ("Not Agree") take two lines rather than an ellipsis.
+        numberOfLines={2}
         adjustsFontSizeToFit
       >
         {t(choice.label)}
@@ -98,5 +102,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     padding: 6,
   },
-  label: { color: colors.white, fontSize: 14, fontWeight: 'bold' },
+  label: { color: colors.white, fontSize: 14, fontWeight: 'bold', textAlign: 'center' },
 });
