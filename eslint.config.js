@@ -1,7 +1,8 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 
-const tests = ['**/*.test.ts', '**/*.test.tsx'];
+// Tests and the helpers only tests import.
+const tests = ['**/*.test.ts', '**/*.test.tsx', '**/testing.ts', '**/*Testing.ts'];
 
 /** One rule object per folder: a later object replaces the whole rule, so each carries the icon path too. */
 function restrictedImports(patterns) {

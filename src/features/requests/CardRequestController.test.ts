@@ -6,7 +6,6 @@ import {
   type Answers,
   PATHS,
   accepted,
-  answerTerms,
   atScreen,
   failureSnackBar,
   holdAnswers,
@@ -16,9 +15,17 @@ import {
   sentTo,
 } from '@/features/transfers/testing';
 import { type FakeRuntime, settle } from '@/testing/fakeServices';
-import { runButtonAction } from '@/ui/runButtonAction';
 import { CardRequestController } from './CardRequestController';
-import { CARD_TYPES, ORDER_PATHS, RELATIONS, UNPLACED_ORDERS, shownStack } from './orderTesting';
+import {
+  answer,
+  CARD_TYPES,
+  ORDER_PATHS,
+  pressSend,
+  RELATIONS,
+  shownStack,
+  throughBothTerms,
+  UNPLACED_ORDERS,
+} from './orderTesting';
 
 onFakeTimersInEnglish();
 
@@ -53,26 +60,6 @@ async function atRequest(answers: Answers = {}, language: LanguageName = 'Englis
   controller.updateValueR(4);
   controller.updateValuect(2);
   return opened;
-}
-
-async function pressSend(runtime: FakeRuntime, controller: CardRequestController) {
-  await runButtonAction(runtime.services, {
-    action: () => controller.onSendRequest(),
-    enabled: true,
-  });
-  await settle();
-}
-
-async function answer(runtime: FakeRuntime, choice: 'agree' | 'notAgree') {
-  answerTerms(runtime.services, choice);
-  await settle();
-}
-
-/** "Send Request", then "Agree" in both terms. */
-async function request(runtime: FakeRuntime, controller: CardRequestController) {
-  await pressSend(runtime, controller);
-  await answer(runtime, 'agree');
-  await answer(runtime, 'agree');
 }
 
 const requestsOf = (runtime: FakeRuntime) => sentTo(runtime.sent, ORDER_PATHS.card);
@@ -136,7 +123,7 @@ test('the relation chosen is kept whole, as the list gave it', async () => {
 describe('the request', () => {
   test('posts the name as typed, the ids as numbers and the account, after both terms', async () => {
     const { runtime, controller } = await atRequest();
-    await request(runtime, controller);
+    await throughBothTerms(runtime, () => controller.onSendRequest());
 
     expect(requestsOf(runtime)).toEqual([
       expect.objectContaining({
@@ -152,7 +139,7 @@ describe('the request', () => {
     const { runtime, controller } = await atForm();
     controller.full_name.text = 'Rami Haddad';
     controller.updateValueR(4);
-    await request(runtime, controller);
+    await throughBothTerms(runtime, () => controller.onSendRequest());
 
     expect(requestsOf(runtime)[0]?.body).toBe(
       '{"FullName":"Rami Haddad","CardType_id":null,"Relation_type":4,"AccountNumber":"null"}',
@@ -163,7 +150,7 @@ describe('the request', () => {
     const { runtime, controller } = await atForm();
     controller.full_name.text = 'Rami Haddad';
     controller.chooseAccount('104512010001');
-    await request(runtime, controller);
+    await throughBothTerms(runtime, () => controller.onSendRequest());
 
     expect(requestsOf(runtime)).toHaveLength(0);
     expect(shownStack(runtime)).toEqual(SCREEN);
@@ -176,7 +163,7 @@ describe('the terms', () => {
   test('the undertaking, then the collection terms, then the request under a waiting dialog over them', async () => {
     const { runtime, controller } = await atRequest();
     const release = holdAnswers(runtime, ORDER_PATHS.card);
-    await pressSend(runtime, controller);
+    await pressSend(runtime, () => controller.onSendRequest());
     expect(shownStack(runtime)).toEqual([...SCREEN, UNDERTAKING]);
     await answer(runtime, 'agree');
     expect(shownStack(runtime)).toEqual([...SCREEN, COLLECTION]);
@@ -192,7 +179,7 @@ describe('the terms', () => {
     ['"Not Agree" to the collection terms', ['agree', 'notAgree']],
   ])('%s sends nothing and leaves the form as filled', async (_, answers) => {
     const { runtime, controller } = await atRequest();
-    await pressSend(runtime, controller);
+    await pressSend(runtime, () => controller.onSendRequest());
     for (const choice of answers) await answer(runtime, choice);
 
     expect(requestsOf(runtime)).toHaveLength(0);
@@ -205,7 +192,7 @@ describe('the terms', () => {
     const { runtime, controller } = await atRequest();
     const release = holdAnswers(runtime, ORDER_PATHS.card);
     void controller.onSendRequest();
-    await pressSend(runtime, controller);
+    await pressSend(runtime, () => controller.onSendRequest());
     expect(shownStack(runtime)).toEqual([...SCREEN, UNDERTAKING]);
     await answer(runtime, 'agree');
     const collection = runtime.services.navigator.top?.id ?? 0;
@@ -221,7 +208,7 @@ describe('the terms', () => {
 describe('the answer', () => {
   test('sent: the terms close, the name is emptied, and the result dialog closes itself and the screen 6 s later', async () => {
     const { runtime, controller } = await atRequest();
-    await request(runtime, controller);
+    await throughBothTerms(runtime, () => controller.onSendRequest());
 
     expect(shownStack(runtime)).toEqual([...SCREEN, 'waiting:request', 'result:Request sent']);
     expect(controller.full_name.text).toBe('');
@@ -233,7 +220,7 @@ describe('the answer', () => {
     '%s: the terms close over the form as filled, under the snack bar',
     async (_, reply, language, message) => {
       const { runtime, controller } = await atRequest({ [ORDER_PATHS.card]: reply }, language);
-      await request(runtime, controller);
+      await throughBothTerms(runtime, () => controller.onSendRequest());
 
       expect(shownStack(runtime)).toEqual(SCREEN);
       expect(snackBarOf(runtime)).toEqual(failureSnackBar(message));
@@ -244,7 +231,7 @@ describe('the answer', () => {
   test('no answer within the time limit: the outcome is unknown, not "Not Send", and the form stays', async () => {
     const { runtime, controller } = await atRequest();
     neverAnswer(runtime, ORDER_PATHS.card);
-    await request(runtime, controller);
+    await throughBothTerms(runtime, () => controller.onSendRequest());
     jest.advanceTimersByTime(DEFAULT_TIMEOUT_MS);
     await settle();
 

@@ -5,7 +5,6 @@ import { snackBarOf } from '@/features/credentials/testing';
 import {
   type Answers,
   accepted,
-  answerTerms,
   atScreen,
   failureSnackBar,
   holdAnswers,
@@ -14,9 +13,15 @@ import {
   sentTo,
 } from '@/features/transfers/testing';
 import { type FakeRuntime, settle } from '@/testing/fakeServices';
-import { runButtonAction } from '@/ui/runButtonAction';
 import { ChequebookController, chequebookCountError } from './ChequebookController';
-import { ORDER_PATHS, UNPLACED_ORDERS, shownStack } from './orderTesting';
+import {
+  answer,
+  ORDER_PATHS,
+  pressSend,
+  shownStack,
+  throughBothTerms,
+  UNPLACED_ORDERS,
+} from './orderTesting';
 
 onFakeTimersInEnglish();
 
@@ -38,27 +43,6 @@ function atOrder(answers: Answers = {}, language: LanguageName = 'English') {
   controller.numberChequeBooks.text = '3';
   controller.updateValueR(25);
   return { runtime, controller };
-}
-
-/** "Send Request" pressed; resolves once the button's action is done. */
-async function pressSend(runtime: FakeRuntime, controller: ChequebookController) {
-  await runButtonAction(runtime.services, {
-    action: () => controller.onSendRequest(),
-    enabled: true,
-  });
-  await settle();
-}
-
-async function answer(runtime: FakeRuntime, choice: 'agree' | 'notAgree') {
-  answerTerms(runtime.services, choice);
-  await settle();
-}
-
-/** "Send Request", then "Agree" in both terms. */
-async function order(runtime: FakeRuntime, controller: ChequebookController) {
-  await pressSend(runtime, controller);
-  await answer(runtime, 'agree');
-  await answer(runtime, 'agree');
 }
 
 const ordersOf = (runtime: FakeRuntime) => sentTo(runtime.sent, ORDER_PATHS.chequebook);
@@ -99,7 +83,7 @@ describe('the number of chequebooks', () => {
 describe('the order', () => {
   test('posts the account, the count as text and the book type as a number, after both terms', async () => {
     const { runtime, controller } = atOrder();
-    await order(runtime, controller);
+    await throughBothTerms(runtime, () => controller.onSendRequest());
 
     expect(ordersOf(runtime)).toEqual([
       expect.objectContaining({
@@ -116,7 +100,7 @@ describe('the order', () => {
     controller.selectedAccount = '';
     controller.bookType = null;
     controller.numberChequeBooks.text = '1';
-    await order(runtime, controller);
+    await throughBothTerms(runtime, () => controller.onSendRequest());
 
     expect(ordersOf(runtime)[0]?.body).toBe('{"AccountNumber":"","Count":"1","BookType":null}');
   });
@@ -127,7 +111,7 @@ describe('the order', () => {
   ])('a count typed in %s digits goes as "4" and stays as typed', async (_, typed) => {
     const { runtime, controller } = atOrder({ [ORDER_PATHS.chequebook]: { fail: 'noConnection' } });
     controller.numberChequeBooks.text = typed;
-    await order(runtime, controller);
+    await throughBothTerms(runtime, () => controller.onSendRequest());
 
     expect(JSON.parse(ordersOf(runtime)[0]?.body ?? '{}')).toMatchObject({ Count: '4' });
     expect(controller.numberChequeBooks.text).toBe(typed);
@@ -137,7 +121,7 @@ describe('the order', () => {
 describe('the terms', () => {
   test('"Send Request" closes its waiting dialog under the undertaking; "Agree" leads to the collection terms', async () => {
     const { runtime, controller } = atOrder();
-    await pressSend(runtime, controller);
+    await pressSend(runtime, () => controller.onSendRequest());
     expect(shownStack(runtime)).toEqual([...SCREEN, UNDERTAKING]);
 
     await answer(runtime, 'agree');
@@ -148,7 +132,7 @@ describe('the terms', () => {
   test('"Agree" to the collection terms sends under a waiting dialog over them', async () => {
     const { runtime, controller } = atOrder();
     const release = holdAnswers(runtime, ORDER_PATHS.chequebook);
-    await order(runtime, controller);
+    await throughBothTerms(runtime, () => controller.onSendRequest());
 
     expect(shownStack(runtime)).toEqual([...SCREEN, COLLECTION, 'waiting:request']);
     expect(ordersOf(runtime)).toHaveLength(1);
@@ -174,7 +158,7 @@ describe('the terms', () => {
     ],
   ])('%s sends nothing and leaves the form as filled', async (_, decline) => {
     const { runtime, controller } = atOrder();
-    await pressSend(runtime, controller);
+    await pressSend(runtime, () => controller.onSendRequest());
     await decline(runtime);
 
     expect(ordersOf(runtime)).toHaveLength(0);
@@ -188,14 +172,14 @@ describe('once per press', () => {
   test('a double tap on "Send Request" opens one undertaking', async () => {
     const { runtime, controller } = atOrder();
     void controller.onSendRequest();
-    await pressSend(runtime, controller);
+    await pressSend(runtime, () => controller.onSendRequest());
     expect(shownStack(runtime)).toEqual([...SCREEN, UNDERTAKING]);
   });
 
   test('a second "Agree" while the order is under way sends nothing more', async () => {
     const { runtime, controller } = atOrder();
     const release = holdAnswers(runtime, ORDER_PATHS.chequebook);
-    await pressSend(runtime, controller);
+    await pressSend(runtime, () => controller.onSendRequest());
     await answer(runtime, 'agree');
     const collection = runtime.services.navigator.top?.id ?? 0;
     await answer(runtime, 'agree');
@@ -210,11 +194,11 @@ describe('once per press', () => {
   test('"Send Request" pressed again while the order awaits its answer starts nothing', async () => {
     const { runtime, controller } = atOrder();
     const release = holdAnswers(runtime, ORDER_PATHS.chequebook);
-    await order(runtime, controller);
+    await throughBothTerms(runtime, () => controller.onSendRequest());
     // Back past the waiting dialog and the terms: the form shows again.
     runtime.services.navigator.systemBack();
     runtime.services.navigator.systemBack();
-    await pressSend(runtime, controller);
+    await pressSend(runtime, () => controller.onSendRequest());
     expect(shownStack(runtime)).toEqual(SCREEN);
 
     release();
@@ -227,7 +211,7 @@ describe('once per press', () => {
 describe('the answer', () => {
   test('ordered: the count is emptied, and the result dialog closes itself, the terms and the screen 6 s later', async () => {
     const { runtime, controller } = atOrder();
-    await order(runtime, controller);
+    await throughBothTerms(runtime, () => controller.onSendRequest());
 
     expect(shownStack(runtime)).toEqual([
       ...SCREEN,
@@ -246,7 +230,7 @@ describe('the answer', () => {
     '%s: the terms close over the form as filled, under the snack bar',
     async (_, reply, language, message, fromBank) => {
       const { runtime, controller } = atOrder({ [ORDER_PATHS.chequebook]: reply }, language);
-      await order(runtime, controller);
+      await throughBothTerms(runtime, () => controller.onSendRequest());
 
       expect(shownStack(runtime)).toEqual(SCREEN);
       // The bank's reason has a blank second line; the app's own texts have none.
@@ -261,7 +245,7 @@ describe('the answer', () => {
   test('no answer within the time limit: the outcome is unknown, not "Not Send", and the form stays', async () => {
     const { runtime, controller } = atOrder();
     neverAnswer(runtime, ORDER_PATHS.chequebook);
-    await order(runtime, controller);
+    await throughBothTerms(runtime, () => controller.onSendRequest());
     jest.advanceTimersByTime(DEFAULT_TIMEOUT_MS);
     await settle();
 
@@ -272,11 +256,11 @@ describe('the answer', () => {
 
   test('after a failure the next press orders again, and its answer takes the old snack bar away', async () => {
     const { runtime, controller } = atOrder({ [ORDER_PATHS.chequebook]: { fail: 'noConnection' } });
-    await order(runtime, controller);
+    await throughBothTerms(runtime, () => controller.onSendRequest());
     expect(snackBarOf(runtime)).toEqual(failureSnackBar('Not Send'));
 
     runtime.answers.set(ORDER_PATHS.chequebook, { json: accepted('CHQ-0002') });
-    await order(runtime, controller);
+    await throughBothTerms(runtime, () => controller.onSendRequest());
     expect(snackBarOf(runtime)).toBeUndefined();
     expect(shownStack(runtime).at(-1)).toBe(`result:${SENT}`);
   });

@@ -1,8 +1,11 @@
 // What the tests of the chequebook order and the card request share: the
 // bank's paths and lists, the answers that place no order, and the stack
 // read with its dialogs' contents.
+import type { Acceptance } from '@/core/feedback';
 import type { LanguageName } from '@/core/i18n';
-import type { FakeAnswer, FakeRuntime } from '@/testing/fakeServices';
+import { answerTerms } from '@/features/transfers/testing';
+import { type FakeAnswer, type FakeRuntime, settle } from '@/testing/fakeServices';
+import { runButtonAction } from '@/ui/runButtonAction';
 
 export const ORDER_PATHS = {
   chequebook: 'api/Operations/CreateChequeBook',
@@ -102,4 +105,26 @@ export function shownStack(runtime: FakeRuntime): string[] {
     if (dialog.kind === 'resultDialog') return `result:${dialog.message}`;
     return `dialog:${dialog.kind}`;
   });
+}
+
+/** "Send Request" pressed on an order form; resolves once the button's action is done. */
+export async function pressSend(runtime: FakeRuntime, send: () => Promise<void>): Promise<void> {
+  await runButtonAction(runtime.services, { action: send, enabled: true });
+  await settle();
+}
+
+/** "Agree" or "Not Agree" in the terms dialog on top. */
+export async function answer(runtime: FakeRuntime, choice: Acceptance): Promise<void> {
+  answerTerms(runtime.services, choice);
+  await settle();
+}
+
+/** "Send Request", then "Agree" in both terms. */
+export async function throughBothTerms(
+  runtime: FakeRuntime,
+  send: () => Promise<void>,
+): Promise<void> {
+  await pressSend(runtime, send);
+  await answer(runtime, 'agree');
+  await answer(runtime, 'agree');
 }
