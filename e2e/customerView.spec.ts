@@ -421,7 +421,11 @@ async function requestScreens(page: Page, language: Language) {
   await expect(page.getByText(t('The maximum number of chequebooks is 5'))).toBeVisible();
   await page.getByLabel(t('Number of ChequeBooks'), { exact: true }).fill('2');
   await page.getByRole('button', { name: t('Send Request'), exact: true }).click();
-  await auditTerms('37-chequebook-undertaking');
+  await expect(topDialog(page)).toBeVisible();
+  await audit(page, shot('37-chequebook-undertaking'), { dialog: 'panel' });
+  await page.getByRole('button', { name: t('Agree'), exact: true }).click();
+  await expect(topDialog(page)).toContainText(t('terms and conditions'));
+  await auditTerms('37b-chequebook-collection-terms');
   await expect(topDialog(page)).toHaveCount(0);
   await back();
 
