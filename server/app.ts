@@ -14,6 +14,7 @@ import { Outbox } from './outbox';
 import { accountRoutes } from './routes/account';
 import { bankingAccountOperationRoutes } from './routes/accounts';
 import { bankListRoutes } from './routes/bankLists';
+import { billPaymentRoutes } from './routes/billPayment';
 import { beneficiaryRoutes } from './routes/beneficiaries';
 import { cardRoutes } from './routes/cards';
 import { chequebookRoutes } from './routes/chequebooks';
@@ -38,6 +39,7 @@ const apiRoutes: readonly RouteModule[] = [
   chequebookRoutes,
   cardRoutes,
   clientMessageRoutes,
+  billPaymentRoutes,
 ];
 
 export type DemoBankOptions = {

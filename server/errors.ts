@@ -277,6 +277,51 @@ export const errorCatalogue = {
     error_En: 'Please write your message.',
     error_Ar: 'يرجى كتابة رسالتك.',
   },
+  unknownBiller: {
+    id: 7001,
+    error_En: 'This biller or service is not available for bill payment.',
+    error_Ar: 'هذه الجهة أو الخدمة غير متاحة لدفع الفواتير.',
+  },
+  unknownLogo: {
+    id: 7002,
+    error_En: 'There is no such logo.',
+    error_Ar: 'لا يوجد شعار بهذا الاسم.',
+  },
+  billsNotChosen: {
+    id: 7101,
+    error_En: 'Please choose the bills to pay.',
+    error_Ar: 'يرجى اختيار الفواتير المراد دفعها.',
+  },
+  unknownBill: {
+    id: 7102,
+    error_En: 'One of the bills could not be found. Please look up your bills again.',
+    error_Ar: 'تعذّر العثور على إحدى الفواتير. يرجى الاستعلام عن فواتيرك من جديد.',
+  },
+  billAlreadyPaid: {
+    id: 7103,
+    error_En: 'One of the bills has already been paid.',
+    error_Ar: 'تم دفع إحدى الفواتير من قبل.',
+  },
+  billAmount: {
+    id: 7104,
+    error_En: 'The amount of a bill must be more than zero and no more than its due amount.',
+    error_Ar: 'يجب أن يكون مبلغ الفاتورة أكبر من الصفر وألا يتجاوز المبلغ المستحق.',
+  },
+  billPartNotAllowed: {
+    id: 7105,
+    error_En: 'One of the bills can only be paid in full.',
+    error_Ar: 'لا يمكن دفع إحدى الفواتير إلا كاملة.',
+  },
+  billAccountCurrency: {
+    id: 7106,
+    error_En: 'Bills are paid from an active account in Syrian pounds.',
+    error_Ar: 'تُدفع الفواتير من حساب نشط بالليرة السورية.',
+  },
+  billPaymentDeclined: {
+    id: 7107,
+    error_En: 'The biller declined the payment. Nothing was taken from your account.',
+    error_Ar: 'رفضت الجهة المفوترة الدفع. لم يُقتطع أي مبلغ من حسابك.',
+  },
   unreadableRequest: {
     id: 1901,
     error_En: 'The request could not be read.',

@@ -38,6 +38,22 @@ export type Complaint = Receipt & {
 
 export type MessageToBank = Receipt & { readonly message: string };
 
+/** A bill payment sent on to the billers, with the code they answered it with. */
+export type BillPaymentRecord = Receipt & {
+  readonly account: string;
+  /** Amounts and fees together, as debited: "12950.50"; nothing is debited when declined. */
+  readonly total: string;
+  readonly responseCode: string;
+  readonly bills: readonly {
+    readonly billerCode: string;
+    readonly billingNo: string;
+    /** Empty for a bill issued without a number. */
+    readonly billNo: string;
+    readonly amount: string;
+    readonly fee: string;
+  }[];
+};
+
 /** What one customer has sent to the service desk, oldest first in each list. */
 export type CustomerRequests = {
   readonly deposits: readonly DepositRequest[];
@@ -45,6 +61,7 @@ export type CustomerRequests = {
   readonly cards: readonly CardRequest[];
   readonly complaints: readonly Complaint[];
   readonly messages: readonly MessageToBank[];
+  readonly billPayments: readonly BillPaymentRecord[];
 };
 
 export type RequestKind = keyof CustomerRequests;
@@ -55,8 +72,9 @@ type Shelf = { [K in RequestKind]: RequestOf<K>[] };
 
 /**
  * The service requests, complaints and messages the customers sent, kept per customer for the
- * bank's staff, who handle them later. They hold names and the customers' own words, so nothing
- * here is written anywhere but the loopback admin listing. A route checks and records a request
+ * bank's staff, who handle them later, and the bill payments, which the staff reconcile with the
+ * billers. They hold names and the customers' own words, so nothing here is written anywhere but
+ * the loopback admin listing. A route checks and records a request
  * in one step, with no wait in between, so two requests of one customer never interleave and,
  * unlike transfers, take no turns.
  */
@@ -72,6 +90,7 @@ export class ServiceDesk {
       cards: new ReferenceSeries('CR', clock),
       complaints: new ReferenceSeries('CM', clock),
       messages: new ReferenceSeries('MS', clock),
+      billPayments: new ReferenceSeries('BP', clock),
     };
   }
 
@@ -97,7 +116,14 @@ export class ServiceDesk {
   private shelfOf(userName: string): Shelf {
     let shelf = this.shelves.get(userName);
     if (!shelf) {
-      shelf = { deposits: [], chequebooks: [], cards: [], complaints: [], messages: [] };
+      shelf = {
+        deposits: [],
+        chequebooks: [],
+        cards: [],
+        complaints: [],
+        messages: [],
+        billPayments: [],
+      };
       this.shelves.set(userName, shelf);
     }
     return shelf;

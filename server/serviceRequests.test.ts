@@ -41,6 +41,7 @@ const nothingYet: CustomerRequests = {
   cards: [],
   complaints: [],
   messages: [],
+  billPayments: [],
 };
 
 /** What the loopback admin route lists for one customer. */

@@ -28,6 +28,11 @@ const SESSION_ENDPOINTS: readonly [method: 'GET' | 'POST', path: string][] = [
   ['POST', 'api/Operations/CreateCardRequest'],
   ['POST', 'api/ClientOperation/Complaint'],
   ['POST', 'api/ClientOperation/MessageToBank'],
+  ['GET', 'api/Account/GETBillerGat?page=1&=&pageSize=100'],
+  ['GET', 'api/Account/GETBillerinfo?page=1&pageSize=100&BLCode=10'],
+  ['GET', 'api/Account/GETBillerInformation?id=101'],
+  ['POST', 'api/BankingAccountOperation/BillPresentment'],
+  ['POST', 'api/BankingAccountOperation/BillPayment'],
 ];
 
 const demo = demoCustomer('demo');
