@@ -3,6 +3,7 @@ import { ImageBackground, ScrollView, StyleSheet, View } from 'react-native';
 
 import type { ListState } from '@/core/fetchedLists';
 import { Appbarr, Custom_Appbar } from './appBars';
+import { Custom_Botton, type CustomBottonProps } from './Custom_Botton';
 import { SearchableDropdown, type DropdownStatus } from './SearchableDropdown';
 import { pictureFieldLook } from './TextField';
 import { colors } from './theme';
@@ -114,7 +115,17 @@ export const formLook = {
   counter: { color: LIGHT_TEXT },
 };
 
+/** The form's shared button, under its last field. */
+export function FormSendButton(props: CustomBottonProps) {
+  return (
+    <View style={styles.send}>
+      <Custom_Botton {...props} />
+    </View>
+  );
+}
+
 const styles = StyleSheet.create({
+  send: { marginTop: 16 },
   page: { flex: 1, backgroundColor: colors.page },
   body: { flex: 1 },
   veil: { flex: 1, backgroundColor: 'rgba(0, 0, 0, 0.35)' },

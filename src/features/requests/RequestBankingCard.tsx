@@ -1,9 +1,6 @@
-import { StyleSheet, View } from 'react-native';
-
 import { AccountsController } from '@/features/accounts';
 import { accountChoiceState, accountOptions, relationEntry } from '@/features/transfers';
 import { useController, useServices, useTr } from '@/runtime/hooks';
-import { Custom_Botton } from '@/ui/Custom_Botton';
 import { requiredField } from '@/ui/formField';
 import {
   FormColumn,
@@ -13,6 +10,7 @@ import {
   itemsOf,
   listStatus,
   requiredWhenShown,
+  FormSendButton,
 } from '@/ui/formScreen';
 import { SearchableDropdown } from '@/ui/SearchableDropdown';
 import { TextField } from '@/ui/TextField';
@@ -66,19 +64,13 @@ export function RequestBankingCard() {
           chosen={controller.cardTypeId}
           onChoose={(id) => controller.updateValuect(id)}
         />
-        <View style={styles.button}>
-          <Custom_Botton
-            label="Send Request"
-            action={() => controller.onSendRequest()}
-            formKey={controller.form}
-            enabled
-          />
-        </View>
+        <FormSendButton
+          label="Send Request"
+          action={() => controller.onSendRequest()}
+          formKey={controller.form}
+          enabled
+        />
       </FormColumn>
     </PlainBarScreen>
   );
 }
-
-const styles = StyleSheet.create({
-  button: { marginTop: 16 },
-});

@@ -1,10 +1,7 @@
-import { StyleSheet, View } from 'react-native';
-
 import type { ListState } from '@/core/fetchedLists';
 import { AccountsController } from '@/features/accounts';
 import { accountChoiceState } from '@/features/transfers';
 import { useController, useServices, useTr } from '@/runtime/hooks';
-import { Custom_Botton } from '@/ui/Custom_Botton';
 import {
   FormColumn,
   ListChoice,
@@ -12,6 +9,7 @@ import {
   formLook,
   itemsOf,
   listStatus,
+  FormSendButton,
 } from '@/ui/formScreen';
 import { SearchableDropdown } from '@/ui/SearchableDropdown';
 import { TextField } from '@/ui/TextField';
@@ -63,19 +61,13 @@ export function RequestChequebook() {
           chosen={controller.bookType}
           onChoose={(cheques) => controller.updateValueR(cheques)}
         />
-        <View style={styles.button}>
-          <Custom_Botton
-            label="Send Request"
-            action={() => controller.onSendRequest()}
-            formKey={controller.form}
-            enabled
-          />
-        </View>
+        <FormSendButton
+          label="Send Request"
+          action={() => controller.onSendRequest()}
+          formKey={controller.form}
+          enabled
+        />
       </FormColumn>
     </PlainBarScreen>
   );
 }
-
-const styles = StyleSheet.create({
-  button: { marginTop: 16 },
-});

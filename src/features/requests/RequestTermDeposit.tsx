@@ -3,10 +3,16 @@ import { StyleSheet, View } from 'react-native';
 import { useController, useServices, useTr } from '@/runtime/hooks';
 import { AppText } from '@/ui/AppText';
 import { CalendarDayButton } from '@/ui/CalendarDayButton';
-import { Custom_Botton } from '@/ui/Custom_Botton';
 import { useDirection } from '@/ui/direction';
 import { requiredField } from '@/ui/formField';
-import { FormColumn, LIGHT_TEXT, ListChoice, PlainBarScreen, formLook } from '@/ui/formScreen';
+import {
+  FormColumn,
+  LIGHT_TEXT,
+  ListChoice,
+  PlainBarScreen,
+  formLook,
+  FormSendButton,
+} from '@/ui/formScreen';
 import { TextField } from '@/ui/TextField';
 import { conditionEntry, durationEntry } from './depositModels';
 import { requestTermDepositController } from './requestTermDepositController';
@@ -65,14 +71,12 @@ export function RequestTermDeposit() {
             onPick={(day) => controller.pickStartingDate(day)}
           />
         </View>
-        <View style={styles.button}>
-          <Custom_Botton
-            label="Submit"
-            action={() => controller.onSubmit()}
-            formKey={form}
-            enabled
-          />
-        </View>
+        <FormSendButton
+          label="Submit"
+          action={() => controller.onSubmit()}
+          formKey={form}
+          enabled
+        />
       </FormColumn>
     </PlainBarScreen>
   );
@@ -87,5 +91,4 @@ const styles = StyleSheet.create({
     marginVertical: 10,
   },
   dateLabel: { color: LIGHT_TEXT, fontSize: 15 },
-  button: { marginTop: 16 },
 });

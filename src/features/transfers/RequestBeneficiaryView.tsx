@@ -1,14 +1,11 @@
 import { useEffect } from 'react';
-import { StyleSheet, View } from 'react-native';
-
 import type { FormKey, TextHolder } from '@/core/form';
 import { useController, useServices, useTr } from '@/runtime/hooks';
-import { Custom_Botton } from '@/ui/Custom_Botton';
 import { requiredField } from '@/ui/formField';
 import { TextField } from '@/ui/TextField';
 import { BAccountsController, numberFieldError } from './BAccountsController';
 import { relationEntry } from './beneficiaryModels';
-import { ListChoice, PlainBarScreen, FormColumn, formLook } from '@/ui/formScreen';
+import { ListChoice, PlainBarScreen, FormColumn, formLook, FormSendButton } from '@/ui/formScreen';
 
 /** "/RequestBeneficiary": registers a beneficiary, to be approved by the bank. */
 export function RequestBeneficiaryView() {
@@ -46,14 +43,12 @@ export function RequestBeneficiaryView() {
           chosen={controller.chosenRelationId}
           onChoose={(id) => controller.updateValueR(id)}
         />
-        <View style={styles.button}>
-          <Custom_Botton
-            label="Send Request"
-            action={() => controller.BRequestApi()}
-            formKey={controller.registration}
-            enabled
-          />
-        </View>
+        <FormSendButton
+          label="Send Request"
+          action={() => controller.BRequestApi()}
+          formKey={controller.registration}
+          enabled
+        />
       </FormColumn>
     </PlainBarScreen>
   );
@@ -86,7 +81,3 @@ function NumberField({
     />
   );
 }
-
-const styles = StyleSheet.create({
-  button: { marginTop: 16 },
-});

@@ -4,7 +4,6 @@ import { isBlank, type TextHolder } from '@/core/form';
 import type { CatalogueKey } from '@/core/i18n';
 import { AccountsController } from '@/features/accounts';
 import { useController, useServices, useTr } from '@/runtime/hooks';
-import { Custom_Botton } from '@/ui/Custom_Botton';
 import { SearchableDropdown } from '@/ui/SearchableDropdown';
 import { type KeyboardKind, TF } from '@/ui/TF';
 import { TextField } from '@/ui/TextField';
@@ -22,6 +21,7 @@ import {
   itemsOf,
   listStatus,
   requiredWhenShown,
+  FormSendButton,
 } from '@/ui/formScreen';
 
 /** The longest mobile number, without the country prefix. */
@@ -135,14 +135,12 @@ export function RequestExternalTransfer() {
             look={pinLook}
           />
         </View>
-        <View style={styles.button}>
-          <Custom_Botton
-            label="Transfer"
-            action={() => controller.onTransfer()}
-            formKey={form}
-            enabled
-          />
-        </View>
+        <FormSendButton
+          label="Transfer"
+          action={() => controller.onTransfer()}
+          formKey={form}
+          enabled
+        />
       </FormColumn>
     </PlainBarScreen>
   );
@@ -158,5 +156,4 @@ const styles = StyleSheet.create({
     paddingHorizontal: 14,
     paddingVertical: 10,
   },
-  button: { marginTop: 16 },
 });

@@ -1,8 +1,5 @@
-import { StyleSheet, View } from 'react-native';
-
 import { AccountsController } from '@/features/accounts';
 import { useController, useTr } from '@/runtime/hooks';
-import { Custom_Botton } from '@/ui/Custom_Botton';
 import { SearchableDropdown } from '@/ui/SearchableDropdown';
 import { ShowLoadingWidget } from '@/ui/ShowLoadingWidget';
 import { ScreenMessage } from '@/ui/ScreenMessage';
@@ -14,7 +11,13 @@ import {
 } from './accountChoices';
 import { TMyAccountsController } from './TMyAccountsController';
 import { AmountField, PinField } from './transferParts';
-import { FormColumn, TallBarScreen, itemsOf, requiredWhenShown } from '@/ui/formScreen';
+import {
+  FormColumn,
+  TallBarScreen,
+  itemsOf,
+  requiredWhenShown,
+  FormSendButton,
+} from '@/ui/formScreen';
 
 /** "/transMyAccounts": an amount in Syrian pounds from one of the customer's accounts to another. */
 export function TransMyAccounts() {
@@ -50,20 +53,14 @@ export function TransMyAccounts() {
           />
           <AmountField holder={controller.transferVal} formKey={controller.form} />
           <PinField holder={controller.Pin} formKey={controller.form} />
-          <View style={styles.button}>
-            <Custom_Botton
-              label="Transfer"
-              action={() => controller.onTransfer()}
-              formKey={controller.form}
-              enabled
-            />
-          </View>
+          <FormSendButton
+            label="Transfer"
+            action={() => controller.onTransfer()}
+            formKey={controller.form}
+            enabled
+          />
         </FormColumn>
       )}
     </TallBarScreen>
   );
 }
-
-const styles = StyleSheet.create({
-  button: { marginTop: 16 },
-});

@@ -1,8 +1,5 @@
-import { StyleSheet, View } from 'react-native';
-
 import { AccountsController } from '@/features/accounts';
 import { useController, useServices, useTr } from '@/runtime/hooks';
-import { Custom_Botton } from '@/ui/Custom_Botton';
 import { SearchableDropdown } from '@/ui/SearchableDropdown';
 import { TextField } from '@/ui/TextField';
 import { accountChoiceState, inPounds, accountOptions } from './accountChoices';
@@ -23,6 +20,7 @@ import {
   itemsOf,
   listStatus,
   requiredWhenShown,
+  FormSendButton,
 } from '@/ui/formScreen';
 
 /** The fixed text after the amount: the pound's sign in Arabic, its code otherwise. */
@@ -98,19 +96,13 @@ export function TrensferBeneficiary() {
           suffix={AMOUNT_SUFFIX[language]}
         />
         <PinField holder={controller.Pin} formKey={controller.form} />
-        <View style={styles.button}>
-          <Custom_Botton
-            label="Transfer"
-            action={() => controller.onTransfer()}
-            formKey={controller.form}
-            enabled={controller.transferEnabled}
-          />
-        </View>
+        <FormSendButton
+          label="Transfer"
+          action={() => controller.onTransfer()}
+          formKey={controller.form}
+          enabled={controller.transferEnabled}
+        />
       </FormColumn>
     </TallBarScreen>
   );
 }
-
-const styles = StyleSheet.create({
-  button: { marginTop: 16 },
-});
