@@ -7,6 +7,8 @@ import {
   atScreen,
   holdAnswers,
   onFakeTimersInEnglish,
+  SITUATIONS,
+  bringAbout,
 } from '@/features/transfers/testing';
 import { runButtonAction } from '@/ui/runButtonAction';
 import { requestTermDepositController } from './requestTermDepositController';
@@ -25,38 +27,30 @@ function shownText(runtime: ReturnType<typeof atScreen>): string | undefined {
     : undefined;
 }
 
-test.each(['on the screen', 'after back ×1', 'after back ×2', 'after the session ended'])(
-  'answered %s',
-  async (situation) => {
-    const runtime = atScreen('/requestTermDeposit');
-    const { navigator } = runtime.services;
-    const release = holdAnswers(runtime, REQUEST_PATH);
-    const controller = runtime.registry.put(requestTermDepositController, navigator.top?.id ?? 0);
-    controller.amount.text = '250000';
-    const handled = runButtonAction(runtime.services, {
-      action: () => controller.onSubmit(),
-      enabled: true,
-    });
-    await settle();
-    answerTerms(runtime.services, 'agree');
-    await settle();
+test.each(SITUATIONS)('answered %s', async (situation) => {
+  const runtime = atScreen('/requestTermDeposit');
+  const { navigator } = runtime.services;
+  const release = holdAnswers(runtime, REQUEST_PATH);
+  const controller = runtime.registry.put(requestTermDepositController, navigator.top?.id ?? 0);
+  controller.amount.text = '250000';
+  const handled = runButtonAction(runtime.services, {
+    action: () => controller.onSubmit(),
+    enabled: true,
+  });
+  await settle();
+  answerTerms(runtime.services, 'agree');
+  await settle();
 
-    if (situation === 'after back ×1') navigator.systemBack();
-    if (situation === 'after back ×2') {
-      navigator.systemBack();
-      navigator.systemBack();
-    }
-    if (situation === 'after the session ended') runtime.services.endSession('timedOut');
-    release();
-    await handled;
-    await settle();
+  bringAbout(runtime, situation);
+  release();
+  await handled;
+  await settle();
 
-    if (situation === 'after the session ended') {
-      expect(stackOf(runtime)).toEqual(['/loginView', 'dialog:logoDialog']);
-      expect(shownText(runtime)).toBeUndefined();
-    } else {
-      expect(stackOf(runtime)).toEqual(['/mainMenu', '/requestTermDeposit', 'dialog:resultDialog']);
-      expect(shownText(runtime)).toBe('Request sent');
-    }
-  },
-);
+  if (situation === 'after the session ended') {
+    expect(stackOf(runtime)).toEqual(['/loginView', 'dialog:logoDialog']);
+    expect(shownText(runtime)).toBeUndefined();
+  } else {
+    expect(stackOf(runtime)).toEqual(['/mainMenu', '/requestTermDeposit', 'dialog:resultDialog']);
+    expect(shownText(runtime)).toBe('Request sent');
+  }
+});

@@ -1,7 +1,7 @@
 // The answer to a complaint or a message reaches the customer wherever they
 // have gone meanwhile (the waiting dialog closed by back, the form closed
 // too), for as long as the session lasts.
-import { ok, onFakeTimersInEnglish } from '@/features/transfers/testing';
+import { ok, onFakeTimersInEnglish, SITUATIONS, bringAbout } from '@/features/transfers/testing';
 import { type FakeAnswer, type FakeRuntime, settle, stackOf } from '@/testing/fakeServices';
 import {
   REASON,
@@ -13,8 +13,6 @@ import {
 } from './messageTesting';
 
 onFakeTimersInEnglish();
-
-type Situation = 'on the form' | 'after back ×1' | 'after back ×2' | 'after the session ended';
 
 type Place = MessagePlace | '/sendreport';
 
@@ -51,13 +49,6 @@ const SENT = {
   '/MassegeView': 'Message sent successfully',
 } as const;
 
-const situations: readonly Situation[] = [
-  'on the form',
-  'after back ×1',
-  'after back ×2',
-  'after the session ended',
-];
-
 const answers: readonly [string, FakeAnswer][] = [
   ['taken', ok('CM20260115000001')],
   ['refused', { json: { error: REASON, valid: false } }],
@@ -65,19 +56,14 @@ const answers: readonly [string, FakeAnswer][] = [
 
 describe.each<Place>(['/sendreport', 'the message dialog', '/MassegeView'])('%s', (place) => {
   describe.each(answers)('%s', (outcome, answer) => {
-    test.each(situations)('answered %s', async (situation) => {
+    test.each(SITUATIONS)('answered %s', async (situation) => {
       const { runtime, send, texts } = written(place);
       const release = holdAnswer(runtime, answer);
       const handled = send();
       await settle();
       const { navigator } = runtime.services;
 
-      if (situation === 'after back ×1') navigator.systemBack();
-      if (situation === 'after back ×2') {
-        navigator.systemBack();
-        navigator.systemBack();
-      }
-      if (situation === 'after the session ended') runtime.services.endSession('timedOut');
+      bringAbout(runtime, situation);
       release();
       await handled;
       await settle();

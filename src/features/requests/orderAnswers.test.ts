@@ -10,6 +10,9 @@ import {
   atScreen,
   holdAnswers,
   onFakeTimersInEnglish,
+  SITUATIONS,
+  bringAbout,
+  type Situation,
 } from '@/features/transfers/testing';
 import type { AppServices } from '@/runtime/createRuntime';
 import { type FakeRuntime, settle } from '@/testing/fakeServices';
@@ -18,8 +21,6 @@ import { ChequebookController } from './ChequebookController';
 import { ORDER_PATHS, RELATIONS, shownStack } from './orderTesting';
 
 onFakeTimersInEnglish();
-
-type Situation = 'on the screen' | 'after back ×1' | 'after back ×2' | 'after the session ended';
 
 interface Order {
   readonly route: RouteName;
@@ -97,15 +98,8 @@ const orders: Record<string, Order> = {
   },
 };
 
-const situations: readonly Situation[] = [
-  'on the screen',
-  'after back ×1',
-  'after back ×2',
-  'after the session ended',
-];
-
 describe.each(Object.entries(orders))('%s', (_name, order) => {
-  test.each(situations)('answered %s', async (situation) => {
+  test.each(SITUATIONS)('answered %s', async (situation) => {
     const runtime = atScreen(order.route);
     const screen = runtime.services.navigator.top?.id ?? 0;
     const release = holdAnswers(runtime, order.path);
@@ -113,13 +107,7 @@ describe.each(Object.entries(orders))('%s', (_name, order) => {
       runtime.registry.put(Class, screen);
     const { handled } = await order.start(runtime, on);
 
-    const { navigator } = runtime.services;
-    if (situation === 'after back ×1') navigator.systemBack();
-    if (situation === 'after back ×2') {
-      navigator.systemBack();
-      navigator.systemBack();
-    }
-    if (situation === 'after the session ended') runtime.services.endSession('timedOut');
+    bringAbout(runtime, situation);
     release();
     await handled;
     await settle();

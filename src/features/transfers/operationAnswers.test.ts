@@ -19,11 +19,11 @@ import {
   beneficiary,
   holdAnswers,
   onFakeTimersInEnglish,
+  SITUATIONS,
+  bringAbout,
 } from './testing';
 
 onFakeTimersInEnglish();
-
-type Situation = 'on the screen' | 'after back ×1' | 'after back ×2' | 'after the session ended';
 
 interface Operation {
   readonly route: RouteName;
@@ -136,15 +136,8 @@ function shownText(runtime: FakeRuntime): string | undefined {
     : undefined;
 }
 
-const situations: readonly Situation[] = [
-  'on the screen',
-  'after back ×1',
-  'after back ×2',
-  'after the session ended',
-];
-
 describe.each(Object.entries(operations))('%s', (_name, operation) => {
-  test.each(situations)('answered %s', async (situation) => {
+  test.each(SITUATIONS)('answered %s', async (situation) => {
     const runtime = atScreen(operation.route);
     const screen = runtime.services.navigator.top?.id ?? 0;
     const release = holdAnswers(runtime, operation.path);
@@ -152,12 +145,7 @@ describe.each(Object.entries(operations))('%s', (_name, operation) => {
       runtime.registry.put(Class, screen);
     const { handled } = await operation.start(runtime, on);
 
-    if (situation === 'after back ×1') runtime.services.navigator.systemBack();
-    if (situation === 'after back ×2') {
-      runtime.services.navigator.systemBack();
-      runtime.services.navigator.systemBack();
-    }
-    if (situation === 'after the session ended') runtime.services.endSession('timedOut');
+    bringAbout(runtime, situation);
     release();
     await handled;
     await settle();

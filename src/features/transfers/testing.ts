@@ -185,6 +185,28 @@ export function answerTerms(services: AppServices, answer: Acceptance): void {
   services.feedback.answerAcceptance(top.id, answer);
 }
 
+/** Where the customer is when an operation's answer arrives. */
+export type Situation =
+  'on the screen' | 'after back ×1' | 'after back ×2' | 'after the session ended';
+
+export const SITUATIONS: readonly Situation[] = [
+  'on the screen',
+  'after back ×1',
+  'after back ×2',
+  'after the session ended',
+];
+
+/** Takes the customer there while an operation's answer is held back. */
+export function bringAbout(runtime: FakeRuntime, situation: Situation): void {
+  const { navigator, endSession } = runtime.services;
+  if (situation === 'after back ×1') navigator.systemBack();
+  if (situation === 'after back ×2') {
+    navigator.systemBack();
+    navigator.systemBack();
+  }
+  if (situation === 'after the session ended') endSession('timedOut');
+}
+
 /** The requests sent to a path, whatever their query. */
 export const sentTo = (sent: readonly SentRequest[], path: string) =>
   sent.filter((request) => request.path.split('?')[0] === path);
