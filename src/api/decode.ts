@@ -114,6 +114,12 @@ export function list<T>(decoder: Decoder<T>): Decoder<T[]> {
   };
 }
 
+/** A list that may be missing or null, read as an empty list then. */
+export function listOrEmpty<T>(decoder: Decoder<T>): Decoder<readonly T[]> {
+  const read = nullable(list(decoder));
+  return (value, path) => read(value, path) ?? [];
+}
+
 /** A list of which only the readable entries are kept: one malformed entry costs only itself. */
 export function readableItems<T>(decoder: Decoder<T>): Decoder<T[]> {
   return (value, path) => {

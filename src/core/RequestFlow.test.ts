@@ -266,3 +266,36 @@ test.each<[RequestWaiting, boolean]>([
   await flow.run(() => Promise.resolve([]), jest.fn());
   expect(navigator.snackBar !== undefined).toBe(kept);
 });
+
+describe.each<[RequestWaiting, { tapOutside: boolean; back: boolean }]>([
+  ['request', { tapOutside: false, back: true }],
+  ['dismissibleRequest', { tapOutside: true, back: true }],
+  ['blockingRequest', { tapOutside: false, back: false }],
+])('the waiting dialog of a %s', (waiting, closes) => {
+  function sendAndHold() {
+    const tools = setUp(waiting);
+    tools.navigator.goTo('/mainMenu');
+    tools.navigator.goTo('/paymentView');
+    const answer = deferred<string>();
+    const done = tools.flow.run(() => answer.promise, jest.fn());
+    const dialog = tools.navigator.top!.id;
+    return { ...tools, answer, done, dialog };
+  }
+
+  test(`is ${closes.tapOutside ? '' : 'not '}closed by a tap outside`, async () => {
+    const { navigator, stack, answer, done, dialog } = sendAndHold();
+    navigator.dismissDialog(dialog);
+    expect(stack().at(-1)).toBe(closes.tapOutside ? '/paymentView' : 'waiting');
+    answer.resolve('ok');
+    await done;
+  });
+
+  test(`is ${closes.back ? '' : 'not '}closed by the back action`, async () => {
+    const { navigator, stack, answer, done } = sendAndHold();
+    navigator.systemBack();
+    expect(stack().at(-1)).toBe(closes.back ? '/paymentView' : 'waiting');
+    answer.resolve('ok');
+    await done;
+    expect(stack()).toEqual(['/mainMenu', '/paymentView']);
+  });
+});

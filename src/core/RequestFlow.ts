@@ -8,11 +8,18 @@ import type { SessionValues } from './session';
  *   the statement) and a snack bar showing meanwhile is left alone;
  * - `button`: behind the shared button, whose own dialog covers the screen;
  * - `request` / `dismissibleRequest`: the request waiting dialog, closable
- *   by a tap outside or not.
- * The last three are operations the user started: when the answer arrives,
+ *   by a tap outside or not;
+ * - `blockingRequest`: the request waiting dialog that neither a tap outside
+ *   nor the back action closes (a payment: leaving would hide its outcome).
+ * The last four are operations the user started: when the answer arrives,
  * a snack bar left by an earlier attempt is closed.
  */
-export type RequestWaiting = 'inPlace' | 'button' | 'request' | 'dismissibleRequest';
+export type RequestWaiting =
+  | 'inPlace'
+  | 'button'
+  | 'request'
+  | 'dismissibleRequest'
+  | 'blockingRequest';
 
 /**
  * How long an answer counts:
@@ -103,9 +110,12 @@ export class RequestFlow {
     const generation = session.generation;
     const { origin, screen } = this.sender();
     const waiting =
-      this.waiting === 'request' || this.waiting === 'dismissibleRequest'
-        ? feedback.openRequestWaiting({ dismissible: this.waiting === 'dismissibleRequest' })
-        : undefined;
+      this.waiting === 'inPlace' || this.waiting === 'button'
+        ? undefined
+        : feedback.openRequestWaiting({
+            dismissible: this.waiting === 'dismissibleRequest',
+            blocksBack: this.waiting === 'blockingRequest',
+          });
     let handedOver = false;
     try {
       const answer = await send();

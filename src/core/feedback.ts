@@ -42,10 +42,10 @@ export class Feedback {
   }
 
   /** The waiting dialog a screen opens just before a request. */
-  openRequestWaiting(options: { dismissible: boolean }): EntryId {
+  openRequestWaiting(options: { dismissible: boolean; blocksBack?: boolean }): EntryId {
     return this.navigator.openDialog(
       { kind: 'waiting', variant: 'request' },
-      { dismissible: options.dismissible },
+      { dismissible: options.dismissible, ...(options.blocksBack && { blocksBack: true }) },
     );
   }
 

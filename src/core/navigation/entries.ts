@@ -7,8 +7,25 @@ import type { CalendarDay } from '@/lib/dates';
  * texts, looked up when drawn, except where a member says otherwise.
  */
 
+/** A bill-payment category as the bank lists it; any member may be missing. */
+export interface BillCategory {
+  /** Keys the category's logo. */
+  readonly id: number | null;
+  readonly billerName: string | null;
+  readonly billerName_Ar: string | null;
+  /** The logo's file name on the bank's server. */
+  readonly logo: string | null;
+  /** The code under which the bank lists the category's billers. */
+  readonly billerCode: number | null;
+}
+
 /** Pages pushed as objects rather than by route name. */
-export type AppPage = { readonly kind: 'privacyPolicy' };
+export type AppPage =
+  | { readonly kind: 'privacyPolicy' }
+  /** The billers of one bill-payment category. */
+  | { readonly kind: 'SubCategory'; readonly category: BillCategory }
+  /** One biller's inquiry form, its id as the category's list gave it. */
+  | { readonly kind: 'SubCategoryChild'; readonly billerId: number };
 
 /** The waiting dialog a request or the shared button shows while it runs. */
 export type WaitingVariant = 'request' | 'button';
@@ -34,7 +51,15 @@ export type AppDialog =
    * Terms to accept before a request is sent (a declaration, an undertaking
    * about fees): a title and a text, both catalogue keys, "Agree" and "Not Agree".
    */
-  | { readonly kind: 'acceptance'; readonly title: string; readonly text: string };
+  | { readonly kind: 'acceptance'; readonly title: string; readonly text: string }
+  /** The bill payment's account and PIN, over the bills screen. */
+  | { readonly kind: 'billAccount' }
+  /** The bill payment's confirmation of the amount and the fees. */
+  | { readonly kind: 'billConfirm' }
+  /** "select bills to pay firstly please...", pressed "pay" with no bill chosen. */
+  | { readonly kind: 'billsNotChosen' }
+  /** "Payment Done", which closes itself. */
+  | { readonly kind: 'paymentDone' };
 
 export type AppSnackBar =
   | {

@@ -4,7 +4,8 @@ import { Controller } from '@/core/controller';
 import { listRequest } from '@/api/calls';
 import { RequestFlow } from '@/core/RequestFlow';
 import { FETCH_FAILED_TEXT } from '@/core/fetchedLists';
-import { type AccountModel, decodeAccountModel, listOrEmpty } from './models';
+import { listOrEmpty } from '@/api/decode';
+import { type AccountModel, decodeAccountModel } from './models';
 
 /** The text shown when the customer has no accounts at all (a catalogue key). */
 export const NO_ACCOUNTS_TEXT = 'No accounts';

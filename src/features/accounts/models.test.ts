@@ -1,9 +1,8 @@
-import { decodeWith } from '@/api/decode';
+import { decodeWith, listOrEmpty } from '@/api/decode';
 import {
   type AccountModel,
   accountCardView,
   decodeAccountModel,
-  listOrEmpty,
   decodeStatementsAccount,
   operationTitle,
   statementRowView,

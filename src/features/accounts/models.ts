@@ -1,4 +1,4 @@
-import { type Decoder, integer, list, nullable, record, text } from '@/api/decode';
+import { type Decoder, integer, nullable, record, text } from '@/api/decode';
 import type { LanguageName } from '@/core/i18n';
 import { orMissing } from '@/lib/missing';
 import { moneyText } from '@/lib/money';
@@ -53,12 +53,6 @@ export interface statementsAccount {
 export const INACTIVE_STATUS = 'Not Active  ';
 
 const optionalText = nullable(text);
-
-/** A list that may be missing or null, read as an empty list then. */
-export function listOrEmpty<T>(decoder: Decoder<T>): Decoder<readonly T[]> {
-  const read = nullable(list(decoder));
-  return (value, path) => read(value, path) ?? [];
-}
 
 // Each record lists its keys in the order the bank writes them.
 export const decodeAccountType: Decoder<AccountType> = record({

@@ -15,7 +15,8 @@ import {
   startOfDay,
 } from '@/lib/dates';
 import { FETCH_FAILED_TEXT } from '@/core/fetchedLists';
-import { decodeStatementsAccount, listOrEmpty, type statementsAccount } from './models';
+import { listOrEmpty } from '@/api/decode';
+import { decodeStatementsAccount, type statementsAccount } from './models';
 import { RowExpansion } from './rowExpansion';
 
 /** The results area before the first request (a catalogue key, quotes and blanks included). */
