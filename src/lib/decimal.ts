@@ -51,3 +51,50 @@ export function roundHalfAwayFromZero(value: Decimal, places: number): Decimal {
   const units = rest * 2n >= divisor ? kept + 1n : kept;
   return { negative: value.negative, units, scale: places };
 }
+
+export const ZERO: Decimal = { negative: false, units: 0n, scale: 0 };
+
+/** A JSON number read exactly as it is written (its shortest text, as String gives it). */
+export function decimalOfNumber(value: number): Decimal {
+  const decimal = Number.isFinite(value) ? parseDecimal(String(value)) : undefined;
+  if (!decimal) throw new RangeError(`${value} is not a finite number`);
+  return decimal;
+}
+
+/** The value as a signed integer of units at `scale` (never below its own scale). */
+function unitsAt(value: Decimal, scale: number): bigint {
+  const units = value.units * 10n ** BigInt(scale - value.scale);
+  return value.negative ? -units : units;
+}
+
+function fromUnits(units: bigint, scale: number): Decimal {
+  return { negative: units < 0n, units: units < 0n ? -units : units, scale };
+}
+
+export function addDecimals(a: Decimal, b: Decimal): Decimal {
+  const scale = Math.max(a.scale, b.scale);
+  return fromUnits(unitsAt(a, scale) + unitsAt(b, scale), scale);
+}
+
+export function subtractDecimals(a: Decimal, b: Decimal): Decimal {
+  return addDecimals(a, { ...b, negative: !b.negative });
+}
+
+/** Negative, zero or positive as a is below, equal to or above b. */
+export function compareDecimals(a: Decimal, b: Decimal): number {
+  const scale = Math.max(a.scale, b.scale);
+  const difference = unitsAt(a, scale) - unitsAt(b, scale);
+  return difference < 0n ? -1 : difference > 0n ? 1 : 0;
+}
+
+/**
+ * The shortest decimal text with at least one fractional digit: 1500 →
+ * "1500.0", 0.30 → "0.3", -2.50 → "-2.5". Zero has no sign.
+ */
+export function plainDecimal(value: Decimal): string {
+  const digits = value.units.toString().padStart(value.scale + 1, '0');
+  const whole = digits.slice(0, digits.length - value.scale);
+  const fraction = digits.slice(digits.length - value.scale).replace(/0+$/, '') || '0';
+  const sign = value.negative && value.units !== 0n ? '-' : '';
+  return `${sign}${whole}.${fraction}`;
+}
