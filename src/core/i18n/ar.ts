@@ -441,6 +441,7 @@ export const ar: ArabicTable = {
   chequebookCountDigit: 'اكتب عدد دفاتر الشيكات برقم واحد، من 0 إلى 5.',
   outcomeUnknown:
     'تعذّر علينا معرفة ما إذا تمّت العملية. يرجى مراجعة كشف حسابك قبل المحاولة مرة أخرى.',
+  partialAmountRange: 'أدخل مبلغاً أكبر من 0 ولا يتجاوز المبلغ المستحق.',
   Inquiry: 'استعلام',
   'Estimated Annual Income ': 'الدخل السنوي التقديري ',
 };

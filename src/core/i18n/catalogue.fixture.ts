@@ -463,6 +463,7 @@ export const catalogueKeys: readonly string[] = [
   'UpdateRequiredNewVersionLabel',
   'chequebookCountDigit',
   'outcomeUnknown',
+  'partialAmountRange',
 ];
 
 export const englishTextsDifferingFromKey: readonly (readonly [key: string, text: string])[] = [
@@ -597,6 +598,7 @@ export const englishTextsDifferingFromKey: readonly (readonly [key: string, text
     'outcomeUnknown',
     'We could not learn whether this went through. Please check your account statement before you try again.',
   ],
+  ['partialAmountRange', 'Enter an amount above 0 and not above the amount due.'],
 ];
 
 // Keys that screens look up but that neither table holds, so the key itself is shown.

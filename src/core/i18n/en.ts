@@ -421,6 +421,8 @@ export const en = {
   chequebookCountDigit: 'Type the number of chequebooks as one digit, from 0 to 5.',
   outcomeUnknown:
     'We could not learn whether this went through. Please check your account statement before you try again.',
+  // A partial bill payment above the amount due, or no amount above 0.
+  partialAmountRange: 'Enter an amount above 0 and not above the amount due.',
 } as const;
 
 export type EnglishKey = keyof typeof en;
