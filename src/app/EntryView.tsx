@@ -1,5 +1,11 @@
 import type { AppDialog, AppPage, AppSnackBar } from '@/core/navigation/entries';
 import { StatementDateDialog } from '@/features/accounts/StatementDateDialog';
+import { BillAccountDialog } from '@/features/billPayment/BillAccountDialog';
+import { BillConfirmDialog } from '@/features/billPayment/BillConfirmDialog';
+import { BillsNotChosenDialog } from '@/features/billPayment/BillsNotChosenDialog';
+import { PaymentDoneDialog } from '@/features/billPayment/PaymentDoneDialog';
+import { SubCategory } from '@/features/billPayment/SubCategory';
+import { SubCategoryChild } from '@/features/billPayment/SubCategoryChild';
 import { MessageForm } from '@/features/requests/MessageForm';
 import { PrivacyPolicy, openStorePage } from '@/features/start';
 import { BeneficiaryDeleteDialog } from '@/features/transfers/transferDialogs';
@@ -16,6 +22,10 @@ export function PageView({ page }: { page: AppPage }) {
   switch (page.kind) {
     case 'privacyPolicy':
       return <PrivacyPolicy />;
+    case 'SubCategory':
+      return <SubCategory category={page.category} />;
+    case 'SubCategoryChild':
+      return <SubCategoryChild billerId={page.billerId} />;
   }
 }
 
@@ -46,6 +56,14 @@ export function DialogView({ dialog }: { dialog: AppDialog }) {
       return <BeneficiaryDeleteDialog />;
     case 'acceptance':
       return <AcceptanceDialog title={dialog.title} text={dialog.text} />;
+    case 'billAccount':
+      return <BillAccountDialog />;
+    case 'billConfirm':
+      return <BillConfirmDialog />;
+    case 'billsNotChosen':
+      return <BillsNotChosenDialog />;
+    case 'paymentDone':
+      return <PaymentDoneDialog />;
   }
 }
 

@@ -2,6 +2,8 @@ import type { ComponentType } from 'react';
 
 import { MyAccount } from '@/features/accounts/MyAccount';
 import { Mydashboard } from '@/features/accounts/Mydashboard';
+import { PaymentView } from '@/features/billPayment/PaymentView';
+import { SEP } from '@/features/billPayment/SEP';
 import { FirstLogIn } from '@/features/credentials/FirstLogIn';
 import { FPassView } from '@/features/credentials/FPassView';
 import { PassView } from '@/features/credentials/PassView';
@@ -57,6 +59,8 @@ const screens: Partial<Record<RouteName, ComponentType>> = {
   '/MassegeView': MassegeView,
   '/RequestChequebook': RequestChequebook,
   '/RequestBankingCard': RequestBankingCard,
+  '/SEP': SEP,
+  '/paymentView': PaymentView,
 };
 
 function buildRoutes(): readonly RouteEntry[] {

@@ -15,11 +15,7 @@ import type { SessionValues } from './session';
  * a snack bar left by an earlier attempt is closed.
  */
 export type RequestWaiting =
-  | 'inPlace'
-  | 'button'
-  | 'request'
-  | 'dismissibleRequest'
-  | 'blockingRequest';
+  'inPlace' | 'button' | 'request' | 'dismissibleRequest' | 'blockingRequest';
 
 /**
  * How long an answer counts:

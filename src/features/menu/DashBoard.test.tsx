@@ -186,13 +186,19 @@ describe('the bottom bar and its panels', () => {
     expect(screen.queryByTestId('services-panel')).not.toBeOnTheScreen();
   });
 
-  test('a service whose screen is not built yet closes the panel and opens nothing', async () => {
-    const { runtime } = await openMainMenu();
-    fireEvent.press(screen.getByRole('button', { name: 'Services' }));
-    pressService('services-panel', 'Syrian Electronic payment');
-    expect(stackOf(runtime)).toEqual(['/mainMenu']);
-    expect(screen.queryByTestId('services-panel')).not.toBeOnTheScreen();
-  });
+  test.each([
+    ['built', BUILT_ROUTES, ['/mainMenu', '/SEP']],
+    ['not built', BUILT_ROUTES.filter((route) => route !== '/SEP'), ['/mainMenu']],
+  ])(
+    'a service whose screen is %s closes the panel and opens what there is',
+    async (_built, routes, stack) => {
+      const { runtime } = await openMainMenu({ routes });
+      fireEvent.press(screen.getByRole('button', { name: 'Services' }));
+      pressService('services-panel', 'Syrian Electronic payment');
+      expect(stackOf(runtime)).toEqual(stack);
+      expect(screen.queryByTestId('services-panel')).not.toBeOnTheScreen();
+    },
+  );
 
   test('"Send Message" opens the message form; "Send Complaint" opens "/sendreport"', async () => {
     const { runtime } = await openMainMenu({ routes: [...BUILT_ROUTES, '/sendreport'] });

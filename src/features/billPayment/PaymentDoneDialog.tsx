@@ -1,0 +1,38 @@
+import { Image, StyleSheet, View, useWindowDimensions } from 'react-native';
+
+import { useTr } from '@/runtime/hooks';
+import { AppText } from '@/ui/AppText';
+import { Veil } from '@/ui/dialogParts';
+import { colors } from '@/ui/theme';
+
+const donePicture = require('@assets/images/icons/agreePayment.png');
+
+/** "Payment Done" on a dark panel; its controller closes it. */
+export function PaymentDoneDialog() {
+  const t = useTr();
+  const { width, height } = useWindowDimensions();
+  return (
+    <Veil color="rgba(0, 0, 0, 0.3)" name={t('Payment Done')}>
+      <View style={styles.panel}>
+        <Image
+          source={donePicture}
+          resizeMode="contain"
+          accessibilityIgnoresInvertColors
+          style={{ width: width / 2, height: height / 2.5, marginBottom: height / 12 }}
+        />
+        <AppText style={styles.text}>{t('Payment Done')}</AppText>
+      </View>
+    </Veil>
+  );
+}
+
+const styles = StyleSheet.create({
+  panel: {
+    backgroundColor: 'rgba(0, 0, 0, 0.7)',
+    borderRadius: 20,
+    paddingHorizontal: 24,
+    paddingVertical: 20,
+    alignItems: 'center',
+  },
+  text: { color: colors.white, fontSize: 22, textAlign: 'center' },
+});
