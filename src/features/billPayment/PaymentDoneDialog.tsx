@@ -2,6 +2,7 @@ import { Image, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { useTr } from '@/runtime/hooks';
 import { AppText } from '@/ui/AppText';
+import { Backdrop } from '@/ui/Backdrop';
 import { Veil } from '@/ui/dialogParts';
 import { colors } from '@/ui/theme';
 
@@ -13,7 +14,10 @@ export function PaymentDoneDialog() {
   const { width, height } = useWindowDimensions();
   return (
     <Veil color="rgba(0, 0, 0, 0.3)" name={t('Payment Done')}>
-      <View style={styles.panel}>
+      <View testID="dialog-panel" style={styles.panel}>
+        {/* Nothing of the bills reads through the dark panel. */}
+        <Backdrop strength="panel" borderRadius={PANEL_RADIUS} />
+        <View pointerEvents="none" style={[StyleSheet.absoluteFill, styles.panelColour]} />
         <Image
           source={donePicture}
           resizeMode="contain"
@@ -26,13 +30,15 @@ export function PaymentDoneDialog() {
   );
 }
 
+const PANEL_RADIUS = 20;
+
 const styles = StyleSheet.create({
   panel: {
-    backgroundColor: 'rgba(0, 0, 0, 0.7)',
-    borderRadius: 20,
+    borderRadius: PANEL_RADIUS,
     paddingHorizontal: 24,
     paddingVertical: 20,
     alignItems: 'center',
   },
+  panelColour: { backgroundColor: 'rgba(0, 0, 0, 0.7)', borderRadius: PANEL_RADIUS },
   text: { color: colors.white, fontSize: 22, textAlign: 'center' },
 });

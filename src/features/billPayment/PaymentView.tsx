@@ -83,7 +83,7 @@ function SummaryRow({ label, value }: { label: CatalogueKey; value: string }) {
   return (
     <View style={[styles.summaryRow, { flexDirection: row }]}>
       <AppText style={styles.summaryLabel}>{t(label)}</AppText>
-      <AppText bold style={styles.summaryValue}>
+      <AppText bold testID={`summary-${label}`} style={styles.summaryValue}>
         {value}
       </AppText>
     </View>
