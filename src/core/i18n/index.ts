@@ -9,4 +9,5 @@ export {
   type Locale,
   type LocaleName,
 } from './LocalizationService';
+export { type BothLanguages, inEitherLanguage } from './bilingual';
 export { privacyPolicy, type PrivacyPolicySection } from './privacyPolicy';

@@ -1,6 +1,6 @@
+import { inEitherLanguage } from '@/core/i18n';
 import { useDirection } from '@/ui/direction';
 import { SearchableDropdown } from '@/ui/SearchableDropdown';
-import { nameIn } from './catalogueNames';
 import type { InputSelects } from './models';
 import { SELECT_ITEM_HINT } from './ServiceTypeDropDown';
 
@@ -31,7 +31,7 @@ export function LabeledDroDown({
       label={label}
       options={choices.map((choice, index) => ({
         key: String(index),
-        text: nameIn(language, choice.name_EN, choice.name_Ar),
+        text: inEitherLanguage(language, { English: choice.name_EN, Arabic: choice.name_Ar }),
         value: choice,
       }))}
       selectedKey={chosenIndex < 0 ? null : String(chosenIndex)}

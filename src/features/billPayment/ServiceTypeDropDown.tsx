@@ -1,7 +1,7 @@
+import { inEitherLanguage } from '@/core/i18n';
 import type { FormKey } from '@/core/form';
 import { useDirection } from '@/ui/direction';
 import { SearchableDropdown } from '@/ui/SearchableDropdown';
-import { nameIn } from './catalogueNames';
 import type { BillerConfigs } from './models';
 
 /** The hint of a choice list with nothing chosen, in either language. */
@@ -29,7 +29,7 @@ export function ServiceTypeDropDown({
       label="Choose Service"
       options={services.map((service, index) => ({
         key: String(index),
-        text: nameIn(language, service.name, service.name_Ar),
+        text: inEitherLanguage(language, { English: service.name, Arabic: service.name_Ar }),
         value: service,
       }))}
       selectedKey={chosenIndex < 0 ? null : String(chosenIndex)}

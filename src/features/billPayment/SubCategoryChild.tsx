@@ -1,3 +1,4 @@
+import { inEitherLanguage } from '@/core/i18n';
 import { useEffect } from 'react';
 import { ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 
@@ -14,7 +15,7 @@ import { TextField } from '@/ui/TextField';
 import { colors } from '@/ui/theme';
 import { validateTF } from '@/ui/validateTF';
 import { CatalogueBackground, WhiteRule, useColumnWidth } from './catalogueFrame';
-import { catalogueName, nameIn } from './catalogueNames';
+import { catalogueName } from './catalogueNames';
 import { LabeledDroDown } from './LabeledDroDown';
 import { type InputFields, TEXT_INPUT } from './models';
 import { PaymentController } from './PaymentController';
@@ -124,7 +125,10 @@ function InputRow({
   const { language } = useDirection();
   const inputId = input.id;
   if (inputId === null) return null;
-  const label = nameIn(language, input.lableName_En, input.lableName_Ar);
+  const label = inEitherLanguage(language, {
+    English: input.lableName_En,
+    Arabic: input.lableName_Ar,
+  });
   const holder = controller.textControllers.get(inputId);
   if (input.type === TEXT_INPUT && holder) {
     return (

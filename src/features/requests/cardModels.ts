@@ -1,6 +1,5 @@
 import { type Decoder, integer, list, nullable, record, text } from '@/api/decode';
-import type { LanguageName } from '@/core/i18n';
-import { orMissing } from '@/lib/missing';
+import { type BothLanguages, type LanguageName, inEitherLanguage } from '@/core/i18n';
 
 /** One type of card the bank issues, described in both languages. */
 export interface card {
@@ -25,18 +24,6 @@ const decodeCard: Decoder<card> = record({
 
 /** The card types' `data`: a list that is missing, null or of another kind fails the fetch. */
 export const decodeCardTypes: Decoder<readonly card[]> = list(decodeCard);
-
-/** A text the bank gives in both languages, either of which may be missing. */
-export interface BothLanguages {
-  readonly English: string | null;
-  readonly Arabic: string | null;
-}
-
-/** The text in the language; the other language's when it has none, and the dash when neither has. */
-export function inEitherLanguage(language: LanguageName, texts: BothLanguages): string {
-  const other: LanguageName = language === 'English' ? 'Arabic' : 'English';
-  return orMissing(texts[language] ?? texts[other]);
-}
 
 /** A list entry named in the language; an item without an id is left out. */
 function namedEntry(id: number | null, language: LanguageName, texts: BothLanguages) {

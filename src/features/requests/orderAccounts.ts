@@ -1,8 +1,7 @@
-import type { LanguageName } from '@/core/i18n';
+import { type LanguageName, inEitherLanguage } from '@/core/i18n';
 import type { AccountModel } from '@/features/accounts';
 import { inPounds } from '@/features/transfers';
 import type { DropdownOption } from '@/ui/SearchableDropdown';
-import { inEitherLanguage } from './cardModels';
 
 /**
  * The classes a chequebook or a card may be drawn on, without their first

@@ -1,6 +1,5 @@
 import { bool, type Decoder, integer, nullable, record, text } from '@/api/decode';
-import type { LanguageName } from '@/core/i18n';
-import { orMissing } from '@/lib/missing';
+import { type LanguageName, inEitherLanguage } from '@/core/i18n';
 
 /** A relation between the customer and a beneficiary, named in both languages. */
 export interface RelationType {
@@ -66,8 +65,10 @@ export const decodeReasonInfo: Decoder<ReasonInfo> = record({
 
 /** The relation's name in the language; the other language's when it has none, the dash when neither has. */
 export function relationName(relation: RelationType, language: LanguageName): string {
-  const { relation_Ar: arabic, relation_En: english } = relation;
-  return orMissing(language === 'Arabic' ? (arabic ?? english) : (english ?? arabic));
+  return inEitherLanguage(language, {
+    English: relation.relation_En,
+    Arabic: relation.relation_Ar,
+  });
 }
 
 /** The reason's title in the language. */

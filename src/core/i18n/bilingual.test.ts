@@ -1,14 +1,14 @@
-import type { LanguageName } from '@/core/i18n';
-import { catalogueName } from './catalogueNames';
+import { inEitherLanguage } from './bilingual';
+import type { LanguageName } from './LocalizationService';
 
-describe('a catalogue name', () => {
+describe('a text the bank gives in both languages', () => {
   test.each<[string, string | null, string | null, LanguageName, string]>([
     ['in English', 'Water', 'المياه', 'English', 'Water'],
     ['in Arabic', 'Water', 'المياه', 'Arabic', 'المياه'],
     ['missing in Arabic', 'Water', null, 'Arabic', 'Water'],
     ['empty in English', '', 'المياه', 'English', 'المياه'],
     ['missing in both', null, null, 'English', '-'],
-  ])('%s is shown as it can be', (_case, billerName, billerName_Ar, language, shown) => {
-    expect(catalogueName({ billerName, billerName_Ar }, language)).toBe(shown);
+  ])('%s is shown as it can be', (_case, English, Arabic, language, shown) => {
+    expect(inEitherLanguage(language, { English, Arabic })).toBe(shown);
   });
 });
