@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import { isIP } from 'node:net';
 
+import type { AccountApplications } from './accountApplications';
 import type { Clock } from './clock';
 import { parseFault, type FaultSwitches } from './faults';
 import type { Outbox } from './outbox';
@@ -19,15 +20,16 @@ type AdminParts = {
   outbox: Outbox;
   clock: Clock;
   serviceDesk: ServiceDesk;
+  accountApplications: AccountApplications;
 };
 
 /**
- * Test controls under /__admin/: fault switches, the SMS outbox, the clock and the service
- * requests received. They answer only requests that come from this machine, whatever address the
+ * Test controls under /__admin/: fault switches, the SMS outbox, the clock, and the service
+ * requests and account-opening applications received. They answer only requests that come from this machine, whatever address the
  * server is bound to.
  */
 export function adminRoutes(app: FastifyInstance, parts: AdminParts): void {
-  const { faults, outbox, clock, serviceDesk } = parts;
+  const { faults, outbox, clock, serviceDesk, accountApplications } = parts;
   app.register(
     async (admin) => {
       admin.addHook('onRequest', async (request, reply) => {
@@ -56,7 +58,10 @@ export function adminRoutes(app: FastifyInstance, parts: AdminParts): void {
 
       admin.get('/outbox', async () => ({ deliveries: outbox.deliveries }));
 
-      admin.get('/requests', async () => ({ requests: serviceDesk.byCustomer() }));
+      admin.get('/requests', async () => ({
+        requests: serviceDesk.byCustomer(),
+        accountApplications: accountApplications.pending(),
+      }));
 
       admin.post('/clock', async (request, reply) => {
         const { advanceMs } = (request.body ?? {}) as { advanceMs?: unknown };

@@ -1,8 +1,10 @@
+import fastifyMultipart from '@fastify/multipart';
 import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyInstance } from 'fastify';
 import { stat } from 'node:fs/promises';
 import type { AddressInfo } from 'node:net';
 
+import { AccountApplications } from './accountApplications';
 import { adminRoutes } from './admin';
 import { BackOffice } from './backOffice';
 import { createClock, type Clock } from './clock';
@@ -12,6 +14,7 @@ import { fail, Refusal } from './envelope';
 import { faultKey, FaultSwitches, installFaults } from './faults';
 import { Outbox } from './outbox';
 import { accountRoutes } from './routes/account';
+import { accountOpeningRoutes } from './routes/accountOpening';
 import { bankingAccountOperationRoutes } from './routes/accounts';
 import { bankListRoutes } from './routes/bankLists';
 import { billPaymentRoutes } from './routes/billPayment';
@@ -40,6 +43,7 @@ const apiRoutes: readonly RouteModule[] = [
   cardRoutes,
   clientMessageRoutes,
   billPaymentRoutes,
+  accountOpeningRoutes,
 ];
 
 export type DemoBankOptions = {
@@ -58,6 +62,11 @@ export type DemoBankOptions = {
    * Default 16384, Node's own; tests choose a cheap one, since seeding hashes every customer's.
    */
   scryptCost?: number;
+  /**
+   * Where the bank writes its own lines, such as the reference of an account-opening application
+   * received (never what a request holds). Default: nowhere; the console when run as a server.
+   */
+  announce?: (line: string) => void;
 };
 
 export type DemoBank = {
@@ -83,16 +92,27 @@ export async function startDemoBank(options: DemoBankOptions = {}): Promise<Demo
   const outbox = new Outbox();
   const backOffice = new BackOffice();
   const serviceDesk = new ServiceDesk(clock);
+  const accountApplications = new AccountApplications(clock, options.announce ?? (() => {}));
   const customers = await Customers.seed(demoCustomers, { scryptCost: options.scryptCost });
   const signIn = new SignIn(clock, outbox);
-  const bank = createBankContext({ customers, signIn, outbox, clock, backOffice, serviceDesk });
+  const bank = createBankContext({
+    customers,
+    signIn,
+    outbox,
+    clock,
+    backOffice,
+    serviceDesk,
+    accountApplications,
+  });
 
   // No logger: requests carry passwords, codes and tokens.
   const app = Fastify({ logger: false });
   acceptEmptyJson(app);
+  // Multipart forms are read by the routes that take them, each within its own limits.
+  app.register(fastifyMultipart);
   answerFailuresAsEnvelopes(app);
   installFaults(app, faults);
-  adminRoutes(app, { faults, outbox, clock, serviceDesk });
+  adminRoutes(app, { faults, outbox, clock, serviceDesk, accountApplications });
   storeRoutes(app);
   for (const routes of [...apiRoutes, ...(options.extraRoutes ?? [])]) routes(app, bank);
   const servesWebApp = await serveWebApp(app, options.webRoot);

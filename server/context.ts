@@ -1,5 +1,6 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 
+import type { AccountApplications } from './accountApplications';
 import type { BackOffice } from './backOffice';
 import type { Clock } from './clock';
 import type { Customer, Customers } from './customers';
@@ -17,6 +18,8 @@ export type BankContext = {
   readonly backOffice: BackOffice;
   /** Where the customers' service requests, complaints and messages are received. */
   readonly serviceDesk: ServiceDesk;
+  /** Where the applications for an account of people who are not yet customers are received. */
+  readonly accountApplications: AccountApplications;
   /**
    * The customer whose session token is the request's Authorization header (the bare token, no
    * scheme word). A missing, unknown or expired token throws a `Refusal` that answers status 401
@@ -33,7 +36,13 @@ export type RouteModule = (app: FastifyInstance, bank: BankContext) => void;
 export function createBankContext(
   parts: Pick<
     BankContext,
-    'customers' | 'signIn' | 'outbox' | 'clock' | 'backOffice' | 'serviceDesk'
+    | 'customers'
+    | 'signIn'
+    | 'outbox'
+    | 'clock'
+    | 'backOffice'
+    | 'serviceDesk'
+    | 'accountApplications'
   >,
 ): BankContext {
   return {

@@ -24,10 +24,10 @@ export function fail(error: ErrorRecord | ErrorKey): Envelope<never> {
  */
 export class Refusal extends Error {
   constructor(
-    readonly reason: ErrorKey,
+    readonly reason: ErrorKey | ErrorRecord,
     readonly status?: number,
   ) {
-    super(`Refused: ${reason}`);
+    super(`Refused: ${typeof reason === 'string' ? reason : `error ${reason.id}`}`);
     this.name = 'Refusal';
   }
 }

@@ -322,6 +322,31 @@ export const errorCatalogue = {
     error_En: 'The biller declined the payment. Nothing was taken from your account.',
     error_Ar: 'رفضت الجهة المفوترة الدفع. لم يُقتطع أي مبلغ من حسابك.',
   },
+  applicationIncomeRange: {
+    id: 8101,
+    error_En: 'The minimum estimated annual income must be less than the maximum.',
+    error_Ar: 'يجب أن يكون الحد الأدنى للدخل السنوي المقدّر أقل من الحد الأعلى.',
+  },
+  applicationPhotosMissing: {
+    id: 8102,
+    error_En: 'Please attach both photos of the identity document.',
+    error_Ar: 'يرجى إرفاق صورتي وثيقة إثبات الشخصية كلتيهما.',
+  },
+  fileTooLarge: {
+    id: 8201,
+    error_En: 'Each photo may be at most 5 MB. Please choose a smaller one.',
+    error_Ar: 'يجب ألا يتجاوز حجم كل صورة 5 ميغابايت. يرجى اختيار صورة أصغر.',
+  },
+  unexpectedFile: {
+    id: 8202,
+    error_En: 'Please attach only the two photos of the identity document.',
+    error_Ar: 'يرجى إرفاق صورتي وثيقة إثبات الشخصية فقط.',
+  },
+  formTooLarge: {
+    id: 8203,
+    error_En: 'The application is longer than the bank accepts. Please shorten what you entered.',
+    error_Ar: 'الطلب أطول مما يقبله المصرف. يرجى اختصار ما أدخلته.',
+  },
   unreadableRequest: {
     id: 1901,
     error_En: 'The request could not be read.',
@@ -340,3 +365,63 @@ export const errorCatalogue = {
 } as const satisfies Record<string, ErrorRecord>;
 
 export type ErrorKey = keyof typeof errorCatalogue;
+
+/** A field of a form, as a refusal names it: "the first name", "الاسم الأول". */
+export type FieldName = { readonly en: string; readonly ar: string };
+
+/** How a field of a form can be wrong; each refusal names the field, never its value. */
+const fieldRules = {
+  missing: {
+    id: 8001,
+    en: (field: string) => `Please fill in ${field}.`,
+    ar: (field: string) => `يرجى تعبئة ${field}.`,
+  },
+  notChosen: {
+    id: 8002,
+    en: (field: string) => `Please choose ${field} from the list.`,
+    ar: (field: string) => `يرجى اختيار ${field} من القائمة.`,
+  },
+  notADay: {
+    id: 8003,
+    en: (field: string) => `Please choose ${field} again: it is not a day of the calendar.`,
+    ar: (field: string) => `يرجى اختيار ${field} من جديد: التاريخ غير صالح.`,
+  },
+  dayAfterToday: {
+    id: 8004,
+    en: (field: string) => `Please choose ${field} again: it must not be after today.`,
+    ar: (field: string) => `يرجى اختيار ${field} من جديد: يجب ألا يكون بعد اليوم.`,
+  },
+  notElevenDigits: {
+    id: 8005,
+    en: (field: string) => `Please enter ${field} as 11 digits.`,
+    ar: (field: string) => `يرجى إدخال ${field} من 11 رقماً.`,
+  },
+  notNineDigits: {
+    id: 8006,
+    en: (field: string) => `Please enter ${field} as 9 digits, without +963.`,
+    ar: (field: string) => `يرجى إدخال ${field} من 9 أرقام، دون +963.`,
+  },
+  notTenOrElevenDigits: {
+    id: 8007,
+    en: (field: string) => `Please enter ${field} as 10 or 11 digits, without +963.`,
+    ar: (field: string) => `يرجى إدخال ${field} من 10 أو 11 رقماً، دون +963.`,
+  },
+  notAnEmail: {
+    id: 8008,
+    en: (field: string) => `Please enter ${field} as an e-mail address, such as name@example.com.`,
+    ar: (field: string) => `يرجى إدخال ${field} بصيغة بريد إلكتروني، مثل name@example.com.`,
+  },
+  notAWholeNumber: {
+    id: 8009,
+    en: (field: string) => `Please enter ${field} as a whole number.`,
+    ar: (field: string) => `يرجى إدخال ${field} عدداً صحيحاً.`,
+  },
+} as const;
+
+export type FieldRule = keyof typeof fieldRules;
+
+/** The error record of a field that breaks a rule, naming the field in both languages. */
+export function fieldError(rule: FieldRule, field: FieldName): ErrorRecord {
+  const { id, en, ar } = fieldRules[rule];
+  return { id, error_En: en(field.en), error_Ar: ar(field.ar) };
+}

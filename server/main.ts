@@ -27,7 +27,7 @@ function credentialsTable(): string {
 
 async function main(): Promise<void> {
   const settings = readSettings(process.env, resolve(__dirname, '..', 'dist'));
-  const bank = await startDemoBank(settings);
+  const bank = await startDemoBank({ ...settings, announce: (line) => console.log(line) });
   console.log(`Demo bank listening on ${bank.url}`);
   console.log(
     bank.servesWebApp

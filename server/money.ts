@@ -1,21 +1,12 @@
 /** Amounts are whole cents in bigint from the moment they are read: never binary floating point. */
 
+import { westernDigits } from './digits';
+
 /** Decimal text of an amount in cents: "-250000.00". */
 export function centsText(cents: bigint): string {
   const sign = cents < 0n ? '-' : '';
   const magnitude = (cents < 0n ? -cents : cents).toString().padStart(3, '0');
   return `${sign}${magnitude.slice(0, -2)}.${magnitude.slice(-2)}`;
-}
-
-// A phone set to Arabic may type Arabic-Indic digits (either set) and the Arabic decimal point.
-const ARABIC_DIGITS = /[\u0660-\u0669\u06f0-\u06f9\u066b]/g;
-
-function westernDigits(text: string): string {
-  return text.replace(ARABIC_DIGITS, (char) => {
-    const code = char.charCodeAt(0);
-    if (code === 0x066b) return '.';
-    return String(code >= 0x06f0 ? code - 0x06f0 : code - 0x0660);
-  });
 }
 
 // Digits with at most two decimals, blanks around them ignored: no sign, no grouping, no exponent.

@@ -49,6 +49,14 @@ export type CardTypeRecord = {
   readonly description_Ar: string;
 };
 
+/** A nationality or a city: the name in Arabic under `name`, in English under `name_En`. */
+export type PlaceRecord = {
+  readonly id: number;
+  readonly name: string;
+  readonly name_En: string;
+  readonly country_id: number;
+};
+
 export type BranchRecord = {
   readonly id: number;
   readonly branchName: string;
@@ -169,3 +177,50 @@ export const branches: readonly BranchRecord[] = branchSeeds.map((branch) => ({
 export const branchesInArabic: ReadonlyMap<number, { name: string; location: string }> = new Map(
   branchSeeds.map((branch) => [branch.id, { name: branch.name.ar, location: branch.location.ar }]),
 );
+
+/** The country ids of the nationality list: each nationality is its country's. */
+const SYRIA = 1;
+
+// Syrian first, then the neighbours, then the countries an applicant is most often from.
+// prettier-ignore
+export const nationalities: readonly PlaceRecord[] = [
+  { id: 1, name: 'سوري', name_En: 'Syrian', country_id: SYRIA },
+  { id: 2, name: 'لبناني', name_En: 'Lebanese', country_id: 2 },
+  { id: 3, name: 'أردني', name_En: 'Jordanian', country_id: 3 },
+  { id: 4, name: 'عراقي', name_En: 'Iraqi', country_id: 4 },
+  { id: 5, name: 'تركي', name_En: 'Turkish', country_id: 5 },
+  { id: 6, name: 'فلسطيني', name_En: 'Palestinian', country_id: 6 },
+  { id: 7, name: 'مصري', name_En: 'Egyptian', country_id: 7 },
+  { id: 8, name: 'سعودي', name_En: 'Saudi', country_id: 8 },
+  { id: 9, name: 'إماراتي', name_En: 'Emirati', country_id: 9 },
+  { id: 10, name: 'كويتي', name_En: 'Kuwaiti', country_id: 10 },
+  { id: 11, name: 'قطري', name_En: 'Qatari', country_id: 11 },
+  { id: 12, name: 'يمني', name_En: 'Yemeni', country_id: 12 },
+  { id: 13, name: 'تونسي', name_En: 'Tunisian', country_id: 13 },
+  { id: 14, name: 'جزائري', name_En: 'Algerian', country_id: 14 },
+  { id: 15, name: 'مغربي', name_En: 'Moroccan', country_id: 15 },
+  { id: 16, name: 'سوداني', name_En: 'Sudanese', country_id: 16 },
+  { id: 17, name: 'إيراني', name_En: 'Iranian', country_id: 17 },
+  { id: 18, name: 'روسي', name_En: 'Russian', country_id: 18 },
+  { id: 19, name: 'ألماني', name_En: 'German', country_id: 19 },
+  { id: 20, name: 'فرنسي', name_En: 'French', country_id: 20 },
+  { id: 21, name: 'أمريكي', name_En: 'American', country_id: 21 },
+];
+
+// prettier-ignore
+export const cities: readonly PlaceRecord[] = [
+  { id: 1, name: 'دمشق', name_En: 'Damascus', country_id: SYRIA },
+  { id: 2, name: 'ريف دمشق', name_En: 'Rif Dimashq', country_id: SYRIA },
+  { id: 3, name: 'حلب', name_En: 'Aleppo', country_id: SYRIA },
+  { id: 4, name: 'حمص', name_En: 'Homs', country_id: SYRIA },
+  { id: 5, name: 'حماة', name_En: 'Hama', country_id: SYRIA },
+  { id: 6, name: 'اللاذقية', name_En: 'Latakia', country_id: SYRIA },
+  { id: 7, name: 'طرطوس', name_En: 'Tartus', country_id: SYRIA },
+  { id: 8, name: 'إدلب', name_En: 'Idlib', country_id: SYRIA },
+  { id: 9, name: 'دير الزور', name_En: 'Deir ez-Zor', country_id: SYRIA },
+  { id: 10, name: 'الرقة', name_En: 'Raqqa', country_id: SYRIA },
+  { id: 11, name: 'الحسكة', name_En: 'Al-Hasakah', country_id: SYRIA },
+  { id: 12, name: 'درعا', name_En: 'Daraa', country_id: SYRIA },
+  { id: 13, name: 'السويداء', name_En: 'As-Suwayda', country_id: SYRIA },
+  { id: 14, name: 'القنيطرة', name_En: 'Quneitra', country_id: SYRIA },
+];
