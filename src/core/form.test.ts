@@ -75,3 +75,42 @@ describe('recheck: a field that changed after a validation', () => {
     expect(firstCheck).not.toHaveBeenCalled();
   });
 });
+
+describe('recheck after checkEveryChange: a form whose fields are checked as soon as they change', () => {
+  test.each([
+    ['showing no message, now failing', undefined, 'emptyerror', 'emptyerror'],
+    [
+      'showing a message, now failing another way',
+      'emptyerror',
+      'mobile_validate',
+      'mobile_validate',
+    ],
+    ['showing a message, now passing', 'emptyerror', undefined, undefined],
+  ])('a field %s shows what its check answers', (_, before, after, shown) => {
+    const { formKey, answers, first, second, secondCheck, redraws } = twoFields();
+    formKey.checkEveryChange();
+    answers.first = before;
+    answers.second = undefined;
+    formKey.validate();
+    redraws.mockClear();
+    secondCheck.mockClear();
+
+    answers.first = after;
+    formKey.recheck(first.id);
+
+    expect(formKey.errorOf(first.id)).toBe(shown);
+    expect(formKey.errorOf(second.id)).toBeUndefined();
+    expect(secondCheck).not.toHaveBeenCalled();
+    expect(redraws).toHaveBeenCalledTimes(1);
+  });
+
+  test('a field whose answer is unchanged causes no redraw', () => {
+    const { formKey, first, redraws } = twoFields();
+    formKey.checkEveryChange();
+    formKey.validate();
+    redraws.mockClear();
+    formKey.recheck(first.id);
+    expect(formKey.errorOf(first.id)).toBe('emptyerror');
+    expect(redraws).not.toHaveBeenCalled();
+  });
+});

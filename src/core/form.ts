@@ -36,10 +36,12 @@ interface FieldEntry {
  * The form key: fields register their checks with it, and it validates them
  * all when asked (never while typing), keeping each field's message to show.
  * A field that shows a message and then changes is checked again on its own,
- * so that the message goes once the field is right.
+ * so that the message goes once the field is right; a form set to
+ * `checkEveryChange` checks every field that changes.
  */
 export class FormKey extends Observable {
   private readonly fields = new Map<symbol, FieldEntry>();
+  private checksEveryChange = false;
 
   /** Registers a field; returns its handle and the function that unregisters it. */
   register(validate: FieldValidator): { id: symbol; unregister: () => void } {
@@ -58,13 +60,31 @@ export class FormKey extends Observable {
   }
 
   /**
+   * From now on a field that changes is checked at once and shows what its
+   * check answers, also a field that showed no message: the forms whose
+   * fields tell what is wrong as soon as they have changed.
+   */
+  checkEveryChange(): void {
+    this.checksEveryChange = true;
+  }
+
+  /**
    * A field changed: while it shows a message, its check runs again and the
    * message goes if the check now passes. A field without a message gets
    * none; a message that still applies stays until the form validates again.
+   * After `checkEveryChange` the field shows its check's answer at once.
    */
   recheck(id: symbol): void {
     const entry = this.fields.get(id);
-    if (entry?.error === undefined || entry.validate() !== undefined) return;
+    if (entry === undefined) return;
+    if (this.checksEveryChange) {
+      const error = entry.validate();
+      if (error === entry.error) return;
+      entry.error = error;
+      this.notify();
+      return;
+    }
+    if (entry.error === undefined || entry.validate() !== undefined) return;
     entry.error = undefined;
     this.notify();
   }

@@ -442,6 +442,7 @@ export const ar: ArabicTable = {
   outcomeUnknown:
     'تعذّر علينا معرفة ما إذا تمّت العملية. يرجى مراجعة كشف حسابك قبل المحاولة مرة أخرى.',
   partialAmountRange: 'أدخل مبلغاً أكبر من 0 ولا يتجاوز المبلغ المستحق.',
+  incomeWholeNumber: 'أدخل عدداً صحيحاً',
   Inquiry: 'استعلام',
   'Estimated Annual Income ': 'الدخل السنوي التقديري ',
 };

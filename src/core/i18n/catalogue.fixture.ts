@@ -464,6 +464,7 @@ export const catalogueKeys: readonly string[] = [
   'chequebookCountDigit',
   'outcomeUnknown',
   'partialAmountRange',
+  'incomeWholeNumber',
 ];
 
 export const englishTextsDifferingFromKey: readonly (readonly [key: string, text: string])[] = [
@@ -599,6 +600,7 @@ export const englishTextsDifferingFromKey: readonly (readonly [key: string, text
     'We could not learn whether this went through. Please check your account statement before you try again.',
   ],
   ['partialAmountRange', 'Enter an amount above 0 and not above the amount due.'],
+  ['incomeWholeNumber', 'Enter a whole number'],
 ];
 
 // Keys that screens look up but that neither table holds, so the key itself is shown.

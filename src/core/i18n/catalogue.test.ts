@@ -25,9 +25,9 @@ describe('English table', () => {
     expect(Object.keys(en)).toEqual(catalogueKeys);
     // The product's 453 keys, the one added for a customer without accounts, the two
     // account statuses the bank writes in English, the unknown outcome of an operation,
-    // the first login's PIN label, the chequebook count's digit rule and the bill payment's
-    // partial amount rule.
-    expect(catalogueKeys).toHaveLength(460);
+    // the first login's PIN label, the chequebook count's digit rule, the bill payment's
+    // partial amount rule and the account application's whole-number income rule.
+    expect(catalogueKeys).toHaveLength(461);
   });
 
   it.each(englishTextsDifferingFromKey)('shows %j as %j', (key, text) => {

@@ -423,6 +423,8 @@ export const en = {
     'We could not learn whether this went through. Please check your account statement before you try again.',
   // A partial bill payment above the amount due, or no amount above 0.
   partialAmountRange: 'Enter an amount above 0 and not above the amount due.',
+  // An estimated annual income with a fraction, letters or no digits at all.
+  incomeWholeNumber: 'Enter a whole number',
 } as const;
 
 export type EnglishKey = keyof typeof en;
