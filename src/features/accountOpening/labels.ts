@@ -1,3 +1,5 @@
+import { GENDERS, IDENTITY_DOCUMENTS } from '@/ui/wizardFields/members';
+
 // The account-opening application's fields, one enumeration per step in the
 // order the step shows them, and the choices of its enumeration drop-downs,
 // whose member names are the values kept and sent.
@@ -60,12 +62,9 @@ export type WorkInformationLabel = (typeof WorkInformation)[number];
 export type HomeLocationLabel = (typeof HomeLocation)[number];
 export type WorkLocationLabel = (typeof WorkLocation)[number];
 
-export const Gender = ['Male', 'Female'] as const;
-export const ProofOfIdentity = [
-  'Personal_identification',
-  'Military_identification',
-  'passport',
-] as const;
+// The genders and the identity documents are the members their drop-downs offer.
+export const Gender = GENDERS;
+export const ProofOfIdentity = IDENTITY_DOCUMENTS;
 export const ResistantStatus = ['resistant', 'unResistant'] as const;
 export const American_Nationality = ['yes', 'NO'] as const;
 export const Family_Status = ['married', 'Widower', 'Single', 'Divorced'] as const;
