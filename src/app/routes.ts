@@ -1,5 +1,6 @@
 import type { ComponentType } from 'react';
 
+import { AccountBanking } from '@/features/accountOpening/AccountBanking';
 import { MyAccount } from '@/features/accounts/MyAccount';
 import { Mydashboard } from '@/features/accounts/Mydashboard';
 import { PaymentView } from '@/features/billPayment/PaymentView';
@@ -61,6 +62,7 @@ const screens: Partial<Record<RouteName, ComponentType>> = {
   '/RequestBankingCard': RequestBankingCard,
   '/SEP': SEP,
   '/paymentView': PaymentView,
+  '/account_banking': AccountBanking,
 };
 
 function buildRoutes(): readonly RouteEntry[] {

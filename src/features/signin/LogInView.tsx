@@ -28,8 +28,8 @@ function Link({ label, onPress }: { label: CatalogueKey; onPress: () => void }) 
 export function LogInView() {
   const controller = useController(LoginController);
   // Prepared here for people who are not yet customers.
-  useController(AccountBankingController);
-  useController(StepperController);
+  const application = useController(AccountBankingController);
+  const stepper = useController(StepperController);
   useController(DA_Controller);
   useController(DA_StepperController);
   // Its first registration starts the store's update check.
@@ -78,7 +78,10 @@ export function LogInView() {
         <AppText style={styles.separator}> | </AppText>
         <Link label="Digital Account" onPress={() => controller.digitalAccount()} />
       </View>
-      <Link label="account_banking" onPress={() => controller.accountBanking()} />
+      <Link
+        label="account_banking"
+        onPress={() => void controller.accountBanking(application, stepper)}
+      />
     </SignInLayout>
   );
 }

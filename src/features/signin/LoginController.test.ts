@@ -1,4 +1,5 @@
 import { LocalizationService } from '@/core/i18n';
+import { ROUTE_NAMES } from '@/core/navigation/routeNames';
 import type { RawResponse } from '@/platform/http';
 import {
   deferred,
@@ -8,6 +9,7 @@ import {
   stackOf,
   type FakeAnswer,
 } from '@/testing/fakeServices';
+import { AccountBankingController, StepperController } from '@/features/accountOpening';
 import { CheckUpdateController } from '@/features/start/CheckUpdateController';
 import { confirmController } from './confirmController';
 import { LoginController } from './LoginController';
@@ -233,6 +235,42 @@ test('the language toggle flips both the session value and the catalogue', () =>
   expect(LocalizationService.locale).toEqual({ languageCode: 'ar', countryCode: 'SY' });
   controller.toggleLanguage();
   expect(session.currentLanguage).toBe('English');
+});
+
+describe('the account-opening link', () => {
+  test.each([
+    [
+      'opens a new application in the wizard',
+      ROUTE_NAMES,
+      ['/loginView', '/account_banking'],
+      '',
+      0,
+    ],
+    [
+      'does nothing while the wizard has no screen',
+      ROUTE_NAMES.filter((route) => route !== '/account_banking'),
+      ['/loginView'],
+      'an earlier application',
+      3,
+    ],
+  ])('%s', async (_, routes, stack, firstName, step) => {
+    const runtime = fakeRuntime({ routes });
+    const owner = runtime.services.navigator.goTo('/loginView');
+    const controller = runtime.registry.put(LoginController, owner);
+    const application = runtime.registry.put(AccountBankingController, owner);
+    const stepper = runtime.registry.put(StepperController, owner);
+    stepper.updateStepperNumber(3);
+    const typed = application.personalInfo.get('FirstName');
+    if (typed) typed.text = 'an earlier application';
+
+    const opening = controller.accountBanking(application, stepper);
+    await jest.runAllTimersAsync();
+    await opening;
+
+    expect(stackOf(runtime)).toEqual(stack);
+    expect(application.personalInfo.get('FirstName')?.text).toBe(firstName);
+    expect(stepper.stepNumber).toBe(step);
+  });
 });
 
 describe('an update notice that opens while the sign-in is under way', () => {

@@ -6,6 +6,7 @@ import { Controller } from '@/core/controller';
 import { FormKey, TextHolder, isBlank } from '@/core/form';
 import { snackBarBackgrounds, SNACK_BAR_MS } from '@/core/feedback';
 import { RequestFlow } from '@/core/RequestFlow';
+import type { AccountBankingController, StepperController } from '@/features/accountOpening';
 import { type Data, decodeData } from './models';
 
 const CONNECTION_FAILED = 'Please check  Internet connection';
@@ -106,11 +107,15 @@ export class LoginController extends Controller {
     this.openIfBuilt('/DA');
   }
 
-  accountBanking(): void {
-    this.openIfBuilt('/account_banking');
+  /** The account-opening link: a new application in the wizard the login screen prepared. */
+  async accountBanking(
+    application: AccountBankingController,
+    stepper: StepperController,
+  ): Promise<void> {
+    if (this.deps.navigator.canOpen('/account_banking')) await application.open(stepper);
   }
 
-  private openIfBuilt(route: '/ResetPass' | '/DA' | '/account_banking'): void {
+  private openIfBuilt(route: '/ResetPass' | '/DA'): void {
     const { navigator } = this.deps;
     if (navigator.canOpen(route)) navigator.goTo(route);
   }
