@@ -269,7 +269,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   failed: { color: colors.primary, fontSize: 14 },
-  hint: { color: '#757575', fontSize: 15 },
+  hint: { color: '#616161', fontSize: 15 },
   text: { color: colors.text, fontSize: 16 },
   detail: { color: colors.primary, fontSize: 14, marginTop: 2 },
   panel: {

@@ -20,7 +20,7 @@ import {
 
 /** The two looks of a card: a bill still to pay is bright, any other dimmed. */
 const looks = {
-  open: { card: 'rgba(255, 255, 255, 0.6)', label: colors.text, value: colors.text },
+  open: { card: 'rgba(255, 255, 255, 0.75)', label: colors.text, value: colors.text },
   closed: { card: 'rgba(0, 0, 0, 0.3)', label: colors.white, value: '#E0E0E0' },
 } as const;
 
@@ -157,7 +157,7 @@ const styles = StyleSheet.create({
     borderColor: colors.primary,
     overflow: 'hidden',
   },
-  segment: { minWidth: 110, minHeight: 40, alignItems: 'center', justifyContent: 'center' },
+  segment: { minWidth: 110, minHeight: 48, alignItems: 'center', justifyContent: 'center' },
   chosenSegment: { backgroundColor: colors.primary },
   segmentText: { fontSize: 15, color: colors.primary },
   chosenText: { color: colors.white },

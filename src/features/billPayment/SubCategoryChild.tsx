@@ -36,7 +36,8 @@ export function SubCategoryChild({ billerId }: { billerId: number }) {
     <CatalogueBackground>
       <BillerHeader controller={controller} height={height / 5} />
       <WhiteRule />
-      <View style={[styles.panel, { height: height / 2 }]}>
+      {/* Half the screen at least; a longer form takes the room below before it scrolls. */}
+      <View style={[styles.panel, { minHeight: height / 2 }]}>
         <FormPanel controller={controller} payment={payment} />
       </View>
     </CatalogueBackground>
@@ -161,6 +162,8 @@ const styles = StyleSheet.create({
     borderRadius: 18,
     backgroundColor: 'rgba(66, 66, 66, 0.6)',
     overflow: 'hidden',
+    flexShrink: 1,
+    marginBottom: 16,
   },
   form: { padding: 16, gap: 4 },
 });
