@@ -4,7 +4,7 @@ import { join } from 'node:path';
 
 import { ar } from '../src/core/i18n/ar';
 import { en } from '../src/core/i18n/en';
-import { DEMO, clearFaults, openFromMenu, setFault } from './journey';
+import { DEMO, choose, clearFaults, openFromMenu, setFault, signInToMainMenu } from './journey';
 import {
   axeFindings,
   effectiveBlurs,
@@ -506,6 +506,179 @@ async function credentialScreensBeforeSignIn(page: Page, language: Language) {
   await auditEmptySend(page, shot('27b-first-login-empty'), 'submit', 'passrequired');
 }
 
+/** Where the bill-payment walk finds bills, named as the demo bank names them in each language. */
+const qasioun = {
+  English: {
+    category: 'Telecom',
+    biller: 'Qasioun Telecom',
+    service: 'Landline',
+    phone: 'Phone number',
+    governorate: 'Governorate',
+    damascus: 'Damascus',
+  },
+  Arabic: {
+    category: 'الاتصالات',
+    biller: 'اتصالات قاسيون',
+    service: 'الهاتف الأرضي',
+    phone: 'رقم الهاتف',
+    governorate: 'المحافظة',
+    damascus: 'دمشق',
+  },
+} as const;
+
+/** The demo customer's current account, the one the bills are paid from. */
+const CURRENT_ACCOUNT = '104512010001';
+
+/**
+ * Bill payment from the services panel: the grids, the biller form, the
+ * bills chosen in full and in part, each dialog of the payment, and the
+ * snack bars and failure texts of the answers that go wrong.
+ */
+async function billPaymentScreens(page: Page, language: Language) {
+  const t = (key: Key) => textOf(language, key);
+  const shot = (name: string) => `${language}-${name}`;
+  const names = qasioun[language];
+  const inquiry = page.getByRole('button', { name: t('Bill Inquiry'), exact: true });
+  const snackBar = page.getByTestId('top-snack-bar');
+  const bill = (number: string) =>
+    page.getByRole('group', { name: `${t('Bill Number: ')} ${number}`, exact: true });
+  const billBox = (number: string) =>
+    page.getByRole('checkbox', { name: `${t('Bill Number: ')} ${number}`, exact: true });
+  const openCategory = async () => {
+    await page.getByRole('button', { name: names.category, exact: true }).click();
+    await expect(page.getByRole('button', { name: names.biller, exact: true })).toBeVisible();
+  };
+  const openBillerForm = async () => {
+    await page.getByRole('button', { name: names.biller, exact: true }).click();
+    await expect(inquiry).toBeVisible();
+  };
+
+  await page.getByRole('button', { name: t('Services') }).click();
+  await page.getByRole('button', { name: new RegExp(`${t('Payment')}$`) }).click();
+  await expect(page.getByRole('button', { name: names.category, exact: true })).toBeVisible();
+  await audit(page, shot('41-bill-categories'));
+  await openCategory();
+  await audit(page, shot('42-billers'));
+  await openBillerForm();
+  await audit(page, shot('43-biller-form'));
+  await auditEmptySend(page, shot('43b-biller-form-empty'), t('Bill Inquiry'), t(' is required'));
+  await choose(page, t('Choose Service'), names.service);
+  await auditEmptySend(
+    page,
+    shot('43c-biller-form-empty-phone'),
+    t('Bill Inquiry'),
+    `${names.phone} ${t(' is required')}`,
+  );
+
+  // Every kind of card: new, partly paid, paid and without a number.
+  await page.getByLabel(names.phone, { exact: true }).fill('2223344');
+  await choose(page, names.governorate, names.damascus);
+  await page.getByRole('checkbox', { name: t('include Paid Bills'), exact: true }).check();
+  await inquiry.click();
+  await expect(page.getByText(t('Unpaid_invoices'), { exact: true })).toBeVisible();
+  await audit(page, shot('44-bills'));
+  await bill('----').scrollIntoViewIfNeeded();
+  await audit(page, shot('44b-bills-end'));
+
+  await billBox('QT-2025-012').check();
+  await audit(page, shot('45-bill-chosen-in-full'));
+  const partial = bill('QT-2026-001');
+  await partial.scrollIntoViewIfNeeded();
+  await partial.getByRole('radio', { name: t('partial'), exact: true }).click();
+  const amount = partial.getByLabel(t(' amount '), { exact: true });
+  await amount.fill('999999999');
+  await partial.getByRole('button', { name: t('Submit'), exact: true }).click();
+  await expect(partial.getByText(t('partialAmountRange'), { exact: true })).toBeVisible();
+  await audit(page, shot('46-bill-partial-amount-out-of-range'));
+  await amount.fill('5000');
+  await partial.getByRole('button', { name: t('Submit'), exact: true }).click();
+  await expect(billBox('QT-2026-001')).toBeChecked();
+  await audit(page, shot('46b-bill-partial-amount-submitted'));
+
+  // Both unchosen: "Pay" says that none is.
+  await partial.getByRole('radio', { name: t('full'), exact: true }).click();
+  await expect(billBox('QT-2026-001')).not.toBeChecked();
+  await billBox('QT-2025-012').uncheck();
+  await page.getByRole('button', { name: t('pay'), exact: true }).click();
+  await expect(page.getByRole('dialog', { name: t('selectFirst') })).toBeVisible();
+  await audit(page, shot('47-bills-not-chosen'), { dialog: 'panel' });
+  await topDialog(page)
+    .getByRole('button', { name: t('Back'), exact: true })
+    .click();
+  await expect(topDialog(page)).toHaveCount(0);
+
+  await billBox('QT-2025-012').check();
+  await page.getByRole('button', { name: t('pay'), exact: true }).click();
+  await expect(page.getByRole('dialog', { name: t('Account Number') })).toBeVisible();
+  await audit(page, shot('48-bill-account'), { dialog: 'panel' });
+  await auditEmptySend(page, shot('48b-bill-account-empty'), t('Submit'), t('emptyerror'), {
+    dialog: 'panel',
+  });
+  await choose(page, t('Account Number'), new RegExp(`^${CURRENT_ACCOUNT}`));
+  // The payment's answer is stood in for below, so no PIN is checked.
+  await topDialog(page).getByLabel(t('PIN Code'), { exact: true }).fill('0000');
+  await topDialog(page)
+    .getByRole('button', { name: t('Submit'), exact: true })
+    .click();
+  const confirmation = page.getByRole('dialog', { name: t('confirm payment') });
+  await expect(confirmation).toBeVisible();
+  await audit(page, shot('49-bill-confirmation'), { dialog: 'panel' });
+
+  // The bank's answer is stood in for: other journeys of the run count on these bills unpaid.
+  await setFault(page, 'api/BankingAccountOperation/BillPayment', {
+    body: JSON.stringify({
+      error: null,
+      valid: true,
+      data: {
+        responseRetrefNumber: 'R1',
+        responseTransactionId: 'T1',
+        responseResponseCode: '000',
+      },
+    }),
+  });
+  await confirmation.getByRole('button', { name: t('confirm'), exact: true }).click();
+  await expect(page.getByRole('dialog', { name: t('Payment Done') })).toBeVisible();
+  await audit(page, shot('50-payment-done'), { dialog: 'panel', holdTime: true });
+  await clearFaults(page);
+  // It closes itself, back on the biller form.
+  await expect(page.getByRole('dialog', { name: t('Payment Done') })).toHaveCount(0, {
+    timeout: 10_000,
+  });
+  await expect(inquiry).toBeVisible();
+
+  // A subscriber the biller does not know: back to the billers, told so.
+  await page.getByLabel(names.phone, { exact: true }).fill('1234567');
+  await inquiry.click();
+  await expect(snackBar.getByText(t('paymentError'), { exact: true })).toBeVisible();
+  await audit(page, shot('51-billers-payment-error-snack-bar'), {
+    snackBar: true,
+    holdTime: true,
+  });
+  await expect(snackBar).toHaveCount(0, { timeout: 10_000 });
+
+  await setFault(page, 'api/Account/GETBillerinfo', { status: 500 });
+  await page.goBack();
+  await page.getByRole('button', { name: names.category, exact: true }).click();
+  await expect(page.getByText(t(' failed to fetch data \n try again..  '))).toBeVisible();
+  await audit(page, shot('52-billers-failed'));
+  await clearFaults(page);
+
+  await page.goBack();
+  await openCategory();
+  await openBillerForm();
+  await choose(page, t('Choose Service'), names.service);
+  await page.getByLabel(names.phone, { exact: true }).fill('2223344');
+  await choose(page, names.governorate, names.damascus);
+  await setFault(page, 'api/BankingAccountOperation/BillPresentment', { status: 500 });
+  await inquiry.click();
+  await expect(snackBar.getByText(t('Internet Connection Error'), { exact: true })).toBeVisible();
+  await audit(page, shot('53-biller-form-connection-error-snack-bar'), {
+    snackBar: true,
+    holdTime: true,
+  });
+  await clearFaults(page);
+}
+
 for (const language of ['English', 'Arabic'] as const) {
   test(`${language}: every built screen reads, fits and reaches, with its snack bars and dialogs`, async ({
     page,
@@ -519,5 +692,14 @@ for (const language of ['English', 'Arabic'] as const) {
     await requestScreens(page, language);
     await sessionEnd(page, language);
     await credentialScreensBeforeSignIn(page, language);
+  });
+
+  test(`${language}: the bill-payment screens read, fit and reach, with their snack bars and dialogs`, async ({
+    page,
+  }) => {
+    test.setTimeout(300_000);
+    await page.clock.install();
+    await signInToMainMenu(page, language);
+    await billPaymentScreens(page, language);
   });
 }
