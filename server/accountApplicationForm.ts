@@ -1,8 +1,7 @@
-import { calendarDay } from './dateText';
-import { westernDigits } from './digits';
 import { Refusal } from './envelope';
-import { fieldError, type FieldName, type FieldRule } from './errors';
-import { branches, nationalities } from './referenceData';
+import type { FieldName } from './errors';
+import { FieldChecks, requireKnownBranch, sentFields, type FormFields } from './formChecks';
+import { nationalities } from './referenceData';
 
 /**
  * The text parts of an account-opening application, in the order the app sends them and with
@@ -63,11 +62,8 @@ const APPLICATION_FIELDS = {
 
 export type ApplicationKey = keyof typeof APPLICATION_FIELDS;
 
-/** The keys of an application's text parts, in the order the app sends them. */
-export const APPLICATION_KEYS = Object.keys(APPLICATION_FIELDS) as readonly ApplicationKey[];
-
 /** Every text part of an application, as it was sent (untrimmed). */
-export type ApplicationFields = Readonly<Record<ApplicationKey, string>>;
+export type ApplicationFields = FormFields<ApplicationKey>;
 
 /** The eight fields of an address: five typed, a land line, a mobile and an e-mail address. */
 type AddressKeys = {
@@ -102,14 +98,6 @@ const IDENTITY_DOCUMENTS = ['Personal_identification', 'Military_identification'
 const FAMILY_STATUSES = ['married', 'Widower', 'Single', 'Divorced'];
 const ANSWERS = ['true', 'false'];
 
-const DIGITS = {
-  notElevenDigits: /^\d{11}$/,
-  notNineDigits: /^\d{9}$/,
-  notTenOrElevenDigits: /^\d{10,11}$/,
-};
-const EMAIL = /^[a-zA-Z0-9._%+-]+@[a-zA-Z0-9.-]+\.[a-zA-Z]{2,}$/;
-const WHOLE_NUMBER = /^\s*([+-]?\d+)\s*$/;
-
 /**
  * The application's text parts, checked as the wizard's steps ask for them: what every applicant
  * fills in always, and a field that only some applicants are shown (the national number or the
@@ -122,14 +110,12 @@ export function checkedApplication(
   parts: ReadonlyMap<string, string>,
   today: string,
 ): ApplicationFields {
-  const fields = Object.fromEntries(
-    APPLICATION_KEYS.map((key) => [key, parts.get(key) ?? refuse('missing', key)]),
-  ) as ApplicationFields;
-  const check = new FieldChecks(fields, today);
+  const fields = sentFields(parts, APPLICATION_FIELDS);
+  const check = new FieldChecks(fields, APPLICATION_FIELDS, today);
 
   check.filled('FirstName', 'LastName', 'FatherName', 'FullMotherName', 'PlaceOfBirth');
   check.pastDay('DateOfBirth');
-  check.nationality('Nationality');
+  check.listed('Nationality', nationalities);
   check.oneOf('Gender', GENDERS);
   check.oneOf('ProofOfIdentity', IDENTITY_DOCUMENTS);
   if (fields.ProofOfIdentity === 'passport') {
@@ -146,14 +132,14 @@ export function checkedApplication(
     check.day('CardExpiryDate');
   }
   check.oneOf('AmericanNationality', ANSWERS);
-  check.nationality('OtherNationality');
+  check.listed('OtherNationality', nationalities);
   check.filled('BeneficialOwner');
 
   check.oneOf('FamilyStatus', FAMILY_STATUSES);
   check.oneOf('PartnerAmericanNationality', ANSWERS);
   if (fields.FamilyStatus === 'married') {
     check.filled('Partner', 'ParnerFullName');
-    check.nationality('PartnerNationality');
+    check.listed('PartnerNationality', nationalities);
     check.wholeNumber('NumberOfChildren');
     check.filled('ChildrenPlaceOfBirth');
   }
@@ -163,76 +149,15 @@ export function checkedApplication(
   const most = check.wholeNumber('MaxEstimatedAnnualIncome');
   if (least >= most) throw new Refusal('applicationIncomeRange');
 
-  check.address(HOME_ADDRESS);
-  check.address(WORK_ADDRESS);
-  if (!branches.some((branch) => String(branch.id) === fields.BranchId)) {
-    throw new Refusal('unknownBranch');
-  }
+  checkAddress(check, HOME_ADDRESS);
+  checkAddress(check, WORK_ADDRESS);
+  requireKnownBranch(fields.BranchId);
   return fields;
 }
 
-function refuse(rule: FieldRule, key: ApplicationKey): never {
-  throw new Refusal(fieldError(rule, APPLICATION_FIELDS[key]));
-}
-
-/** The checks of one application's fields; each refuses the first field that fails it. */
-class FieldChecks {
-  constructor(
-    private readonly fields: ApplicationFields,
-    private readonly today: string,
-  ) {}
-
-  /** Something typed: blanks alone do not count. */
-  filled(...keys: ApplicationKey[]): void {
-    for (const key of keys) if (this.fields[key].trim() === '') refuse('missing', key);
-  }
-
-  oneOf(key: ApplicationKey, choices: readonly string[]): void {
-    if (!choices.includes(this.fields[key])) refuse('notChosen', key);
-  }
-
-  /** The id of an entry of the nationality list, as decimal text. */
-  nationality(key: ApplicationKey): void {
-    if (!nationalities.some((entry) => String(entry.id) === this.fields[key])) {
-      refuse('notChosen', key);
-    }
-  }
-
-  /** A real day, year-month-day. */
-  day(key: ApplicationKey): string {
-    const value = this.fields[key];
-    if (value === '') refuse('missing', key);
-    return calendarDay(value) ?? refuse('notADay', key);
-  }
-
-  /** A real day that is not after the bank's today. */
-  pastDay(key: ApplicationKey): void {
-    if (this.day(key) > this.today) refuse('dayAfterToday', key);
-  }
-
-  /** Digits only, of any script, blanks around them ignored, as many as the rule says. */
-  digits(key: ApplicationKey, rule: keyof typeof DIGITS): void {
-    const value = westernDigits(this.fields[key]).trim();
-    if (value === '') refuse('missing', key);
-    if (!DIGITS[rule].test(value)) refuse(rule, key);
-  }
-
-  /** A whole number, of any script's digits, with an optional sign. */
-  wholeNumber(key: ApplicationKey): bigint {
-    this.filled(key);
-    const match = WHOLE_NUMBER.exec(westernDigits(this.fields[key]));
-    return match ? BigInt(match[1]!) : refuse('notAWholeNumber', key);
-  }
-
-  email(key: ApplicationKey): void {
-    this.filled(key);
-    if (!EMAIL.test(this.fields[key])) refuse('notAnEmail', key);
-  }
-
-  address(keys: AddressKeys): void {
-    this.filled(...keys.typed);
-    this.digits(keys.landLine, 'notTenOrElevenDigits');
-    this.digits(keys.mobile, 'notNineDigits');
-    this.email(keys.email);
-  }
+function checkAddress(check: FieldChecks<ApplicationKey>, keys: AddressKeys): void {
+  check.filled(...keys.typed);
+  check.digits(keys.landLine, 'notTenOrElevenDigits');
+  check.digits(keys.mobile, 'notNineDigits');
+  check.email(keys.email);
 }

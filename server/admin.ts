@@ -1,7 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import { isIP } from 'node:net';
 
-import type { AccountApplications } from './accountApplications';
+import type { AccountApplications, DigitalAccountApplications } from './accountApplications';
 import type { Clock } from './clock';
 import { parseFault, type FaultSwitches } from './faults';
 import type { Outbox } from './outbox';
@@ -21,15 +21,17 @@ type AdminParts = {
   clock: Clock;
   serviceDesk: ServiceDesk;
   accountApplications: AccountApplications;
+  digitalAccountApplications: DigitalAccountApplications;
 };
 
 /**
  * Test controls under /__admin/: fault switches, the SMS outbox, the clock, and the service
- * requests and account-opening applications received. They answer only requests that come from this machine, whatever address the
- * server is bound to.
+ * requests, account-opening and digital-account applications received. They answer only
+ * requests that come from this machine, whatever address the server is bound to.
  */
 export function adminRoutes(app: FastifyInstance, parts: AdminParts): void {
-  const { faults, outbox, clock, serviceDesk, accountApplications } = parts;
+  const { faults, outbox, clock, serviceDesk, accountApplications, digitalAccountApplications } =
+    parts;
   app.register(
     async (admin) => {
       admin.addHook('onRequest', async (request, reply) => {
@@ -61,6 +63,7 @@ export function adminRoutes(app: FastifyInstance, parts: AdminParts): void {
       admin.get('/requests', async () => ({
         requests: serviceDesk.byCustomer(),
         accountApplications: accountApplications.pending(),
+        digitalApplications: digitalAccountApplications.pending(),
       }));
 
       admin.post('/clock', async (request, reply) => {

@@ -4,7 +4,13 @@ import Fastify, { type FastifyInstance } from 'fastify';
 import { stat } from 'node:fs/promises';
 import type { AddressInfo } from 'node:net';
 
-import { AccountApplications } from './accountApplications';
+import {
+  ACCOUNT_OPENING,
+  Applications,
+  DIGITAL_ACCOUNT,
+  type AccountApplications,
+  type DigitalAccountApplications,
+} from './accountApplications';
 import { adminRoutes } from './admin';
 import { BackOffice } from './backOffice';
 import { createClock, type Clock } from './clock';
@@ -15,6 +21,7 @@ import { faultKey, FaultSwitches, installFaults } from './faults';
 import { Outbox } from './outbox';
 import { accountRoutes } from './routes/account';
 import { accountOpeningRoutes } from './routes/accountOpening';
+import { digitalAccountRoutes } from './routes/digitalAccount';
 import { bankingAccountOperationRoutes } from './routes/accounts';
 import { bankListRoutes } from './routes/bankLists';
 import { billPaymentRoutes } from './routes/billPayment';
@@ -44,6 +51,7 @@ const apiRoutes: readonly RouteModule[] = [
   clientMessageRoutes,
   billPaymentRoutes,
   accountOpeningRoutes,
+  digitalAccountRoutes,
 ];
 
 export type DemoBankOptions = {
@@ -63,7 +71,7 @@ export type DemoBankOptions = {
    */
   scryptCost?: number;
   /**
-   * Where the bank writes its own lines, such as the reference of an account-opening application
+   * Where the bank writes its own lines, such as the reference of an application for an account
    * received (never what a request holds). Default: nowhere; the console when run as a server.
    */
   announce?: (line: string) => void;
@@ -92,7 +100,17 @@ export async function startDemoBank(options: DemoBankOptions = {}): Promise<Demo
   const outbox = new Outbox();
   const backOffice = new BackOffice();
   const serviceDesk = new ServiceDesk(clock);
-  const accountApplications = new AccountApplications(clock, options.announce ?? (() => {}));
+  const announce = options.announce ?? (() => {});
+  const accountApplications: AccountApplications = new Applications(
+    ACCOUNT_OPENING,
+    clock,
+    announce,
+  );
+  const digitalAccountApplications: DigitalAccountApplications = new Applications(
+    DIGITAL_ACCOUNT,
+    clock,
+    announce,
+  );
   const customers = await Customers.seed(demoCustomers, { scryptCost: options.scryptCost });
   const signIn = new SignIn(clock, outbox);
   const bank = createBankContext({
@@ -103,6 +121,7 @@ export async function startDemoBank(options: DemoBankOptions = {}): Promise<Demo
     backOffice,
     serviceDesk,
     accountApplications,
+    digitalAccountApplications,
   });
 
   // No logger: requests carry passwords, codes and tokens.
@@ -112,7 +131,14 @@ export async function startDemoBank(options: DemoBankOptions = {}): Promise<Demo
   app.register(fastifyMultipart);
   answerFailuresAsEnvelopes(app);
   installFaults(app, faults);
-  adminRoutes(app, { faults, outbox, clock, serviceDesk, accountApplications });
+  adminRoutes(app, {
+    faults,
+    outbox,
+    clock,
+    serviceDesk,
+    accountApplications,
+    digitalAccountApplications,
+  });
   storeRoutes(app);
   for (const routes of [...apiRoutes, ...(options.extraRoutes ?? [])]) routes(app, bank);
   const servesWebApp = await serveWebApp(app, options.webRoot);

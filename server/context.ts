@@ -1,6 +1,6 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 
-import type { AccountApplications } from './accountApplications';
+import type { AccountApplications, DigitalAccountApplications } from './accountApplications';
 import type { BackOffice } from './backOffice';
 import type { Clock } from './clock';
 import type { Customer, Customers } from './customers';
@@ -20,6 +20,8 @@ export type BankContext = {
   readonly serviceDesk: ServiceDesk;
   /** Where the applications for an account of people who are not yet customers are received. */
   readonly accountApplications: AccountApplications;
+  /** Where the applications for a digital account are received. */
+  readonly digitalAccountApplications: DigitalAccountApplications;
   /**
    * The customer whose session token is the request's Authorization header (the bare token, no
    * scheme word). A missing, unknown or expired token throws a `Refusal` that answers status 401
@@ -43,6 +45,7 @@ export function createBankContext(
     | 'backOffice'
     | 'serviceDesk'
     | 'accountApplications'
+    | 'digitalAccountApplications'
   >,
 ): BankContext {
   return {

@@ -1,3 +1,5 @@
+import { PHOTO_MAX_MB } from './applicationLimits';
+
 /** The error record of every failed answer, in both of the app's languages. */
 export type ErrorRecord = {
   readonly error_Ar: string;
@@ -332,15 +334,21 @@ export const errorCatalogue = {
     error_En: 'Please attach both photos of the identity document.',
     error_Ar: 'يرجى إرفاق صورتي وثيقة إثبات الشخصية كلتيهما.',
   },
+  digitalAccountPhotoMissing: {
+    id: 8103,
+    error_En: 'Please attach the photo of the identity document.',
+    error_Ar: 'يرجى إرفاق صورة وثيقة إثبات الشخصية.',
+  },
   fileTooLarge: {
     id: 8201,
-    error_En: 'Each photo may be at most 5 MB. Please choose a smaller one.',
-    error_Ar: 'يجب ألا يتجاوز حجم كل صورة 5 ميغابايت. يرجى اختيار صورة أصغر.',
+    error_En: `Each photo may be at most ${PHOTO_MAX_MB} MB. Please choose a smaller one.`,
+    error_Ar: `يجب ألا يتجاوز حجم كل صورة ${PHOTO_MAX_MB} ميغابايت. يرجى اختيار صورة أصغر.`,
   },
   unexpectedFile: {
     id: 8202,
-    error_En: 'Please attach only the two photos of the identity document.',
-    error_Ar: 'يرجى إرفاق صورتي وثيقة إثبات الشخصية فقط.',
+    error_En:
+      'Please attach only the photos of the identity document that the application asks for.',
+    error_Ar: 'يرجى إرفاق صور وثيقة إثبات الشخصية التي يطلبها الطلب فقط.',
   },
   formTooLarge: {
     id: 8203,

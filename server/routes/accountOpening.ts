@@ -1,20 +1,13 @@
 import type { IdPhotos } from '../accountApplications';
 import { checkedApplication } from '../accountApplicationForm';
+import { applicationLimits } from '../applicationLimits';
 import type { RouteModule } from '../context';
 import { ok, Refusal } from '../envelope';
-import { readMultipartForm, type FormLimits, type ReceivedForm } from '../multipartForm';
+import { readMultipartForm, type ReceivedForm } from '../multipartForm';
 import { bankMomentOf } from '../statements';
 
-/**
- * An application: its text parts, a few more that it ignores, and the two photos of the identity
- * document of at most 5 MB each. A text part is at most 1 KB: the app's fields hold 30 characters.
- */
-export const APPLICATION_LIMITS: FormLimits = {
-  fileParts: ['ID_File1', 'ID_File2'],
-  maxFileBytes: 5 * 1024 * 1024,
-  maxFields: 60,
-  maxFieldBytes: 1024,
-};
+/** The 49 text parts with room for a few more, and the two photos of the identity document. */
+const APPLICATION_LIMITS = applicationLimits(['ID_File1', 'ID_File2'], 60);
 
 export const accountOpeningRoutes: RouteModule = (app, bank) => {
   // Public: the applicant is not a customer yet, so no Authorization is needed or read. A refusal
