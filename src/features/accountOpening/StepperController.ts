@@ -3,32 +3,29 @@ import { Controller } from '@/core/controller';
 import { FormKey } from '@/core/form';
 import { STEPS, type StepName, type StepNumber } from './labels';
 
-const LAST_STEP = (STEPS.length - 1) as StepNumber;
-
-function isStepNumber(n: number): n is StepNumber {
-  return Number.isInteger(n) && n >= 0 && n <= LAST_STEP;
-}
-
 /**
- * The account-opening application's steps; the login screen prepares it for
- * people who are not yet customers. Every step change gives the step a fresh
- * form, so its fields' messages start anew.
+ * The steps of an application wizard, in their fixed order, one shown at a
+ * time. Every step change gives the step a fresh form, so its fields'
+ * messages start anew.
  */
-export class StepperController extends Controller {
-  stepNumber: StepNumber = 0;
+export class WizardStepper<Step extends string, StepNo extends number> extends Controller {
+  stepNumber = 0 as StepNo;
   form = new FormKey();
 
-  constructor(readonly deps: AppServices) {
+  constructor(
+    readonly deps: AppServices,
+    private readonly steps: readonly Step[],
+  ) {
     super();
   }
 
-  get step(): StepName {
-    return STEPS[this.stepNumber];
+  get step(): Step {
+    return this.steps[this.stepNumber] as Step;
   }
 
-  /** Shows step n (0 to 6) with a fresh form; any other number changes nothing. */
+  /** Shows step n with a fresh form; a number that is no step changes nothing. */
   updateStepperNumber(n: number): void {
-    if (!isStepNumber(n)) return;
+    if (!this.isStep(n)) return;
     this.stepNumber = n;
     this.form = new FormKey();
     this.update();
@@ -44,5 +41,16 @@ export class StepperController extends Controller {
   /** "previous": the step before, without checking this one. */
   previous(): void {
     this.updateStepperNumber(this.stepNumber - 1);
+  }
+
+  private isStep(n: number): n is StepNo {
+    return Number.isInteger(n) && n >= 0 && n < this.steps.length;
+  }
+}
+
+/** The account-opening application's steps; the login screen prepares it for people who are not yet customers. */
+export class StepperController extends WizardStepper<StepName, StepNumber> {
+  constructor(deps: AppServices) {
+    super(deps, STEPS);
   }
 }

@@ -7,7 +7,18 @@ export {
   type ResidentFlag,
   type StepLabels,
 } from './AccountBankingController';
-export { StepperController } from './StepperController';
+export { StepperController, WizardStepper } from './StepperController';
 export type { BranchModel, CityModel, Model, NationalityModel, Valiedresponse } from './models';
+export { ResistantStatus } from './labels';
 export { decodeBranches, decodeCities, decodeNationalities, branchesOf, placesOf } from './models';
-export type { PickedImage } from './submission';
+export {
+  ACCEPTED_TEXT,
+  FILES_REQUIRED_TEXT,
+  NO_ANSWER_TEXT,
+  type PickedImage,
+  type SubmissionOutcome,
+  TRY_AGAIN_TEXT,
+  fileNameOf,
+  pictureCanBeRead,
+  submissionOutcome,
+} from './submission';
