@@ -11,6 +11,7 @@ import { PassView } from '@/features/credentials/PassView';
 import { PinView } from '@/features/credentials/PinView';
 import { Questions } from '@/features/credentials/Questions';
 import { ResetPass } from '@/features/credentials/ResetPass';
+import { DA } from '@/features/digitalAccount/DA';
 import { AnimatedContentScreen, DashBoard } from '@/features/menu/DashBoard';
 import { MassegeView } from '@/features/requests/MassegeView';
 import { RequestTermDeposit } from '@/features/requests/RequestTermDeposit';
@@ -63,6 +64,7 @@ const screens: Partial<Record<RouteName, ComponentType>> = {
   '/SEP': SEP,
   '/paymentView': PaymentView,
   '/account_banking': AccountBanking,
+  '/DA': DA,
 };
 
 function buildRoutes(): readonly RouteEntry[] {

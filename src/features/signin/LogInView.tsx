@@ -30,8 +30,8 @@ export function LogInView() {
   // Prepared here for people who are not yet customers.
   const application = useController(AccountBankingController);
   const stepper = useController(StepperController);
-  useController(DA_Controller);
-  useController(DA_StepperController);
+  const digitalApplication = useController(DA_Controller);
+  const digitalStepper = useController(DA_StepperController);
   // Its first registration starts the store's update check.
   useController(CheckUpdateController);
   const t = useTr();
@@ -76,7 +76,10 @@ export function LogInView() {
       <View style={[styles.links, { flexDirection: direction.row }]}>
         <Link label="Forget Password" onPress={() => controller.forgetPassword()} />
         <AppText style={styles.separator}> | </AppText>
-        <Link label="Digital Account" onPress={() => controller.digitalAccount()} />
+        <Link
+          label="Digital Account"
+          onPress={() => void controller.digitalAccount(digitalApplication, digitalStepper)}
+        />
       </View>
       <Link
         label="account_banking"

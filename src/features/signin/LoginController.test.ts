@@ -10,6 +10,7 @@ import {
   type FakeAnswer,
 } from '@/testing/fakeServices';
 import { AccountBankingController, StepperController } from '@/features/accountOpening';
+import { DA_Controller, DA_StepperController } from '@/features/digitalAccount';
 import { CheckUpdateController } from '@/features/start/CheckUpdateController';
 import { confirmController } from './confirmController';
 import { LoginController } from './LoginController';
@@ -237,39 +238,76 @@ test('the language toggle flips both the session value and the catalogue', () =>
   expect(session.currentLanguage).toBe('English');
 });
 
-describe('the account-opening link', () => {
+/** A login link to a wizard: its route, and the link pressed over the login screen's controllers. */
+interface WizardLink {
+  readonly route: '/account_banking' | '/DA';
+  /** Registers the wizard's controllers, leaves an earlier application at step 3, then presses the link. */
+  readonly press: (
+    runtime: ReturnType<typeof fakeRuntime>,
+    owner: number,
+    login: LoginController,
+  ) => { opening: Promise<void>; firstName: () => string; step: () => number };
+}
+
+const ACCOUNT_OPENING: WizardLink = {
+  route: '/account_banking',
+  press: (runtime, owner, login) => {
+    const application = runtime.registry.put(AccountBankingController, owner);
+    const stepper = runtime.registry.put(StepperController, owner);
+    const firstName = application.holder('personalInfo', 'FirstName');
+    stepper.updateStepperNumber(3);
+    firstName.text = 'an earlier application';
+    return {
+      opening: login.accountBanking(application, stepper),
+      firstName: () => firstName.text,
+      step: () => stepper.stepNumber,
+    };
+  },
+};
+
+const DIGITAL_ACCOUNT: WizardLink = {
+  route: '/DA',
+  press: (runtime, owner, login) => {
+    const application = runtime.registry.put(DA_Controller, owner);
+    const stepper = runtime.registry.put(DA_StepperController, owner);
+    const firstName = application.holder('personalInfo', 'English_FirstName');
+    stepper.updateStepperNumber(3);
+    firstName.text = 'an earlier application';
+    return {
+      opening: login.digitalAccount(application, stepper),
+      firstName: () => firstName.text,
+      step: () => stepper.stepNumber,
+    };
+  },
+};
+
+describe.each([
+  ['the account-opening link', ACCOUNT_OPENING],
+  ['the digital-account link', DIGITAL_ACCOUNT],
+])('%s', (_, link) => {
   test.each([
-    [
-      'opens a new application in the wizard',
-      ROUTE_NAMES,
-      ['/loginView', '/account_banking'],
-      '',
-      0,
-    ],
+    ['opens a new application in the wizard', true, ['/loginView', link.route], '', 0],
     [
       'does nothing while the wizard has no screen',
-      ROUTE_NAMES.filter((route) => route !== '/account_banking'),
+      false,
       ['/loginView'],
       'an earlier application',
       3,
     ],
-  ])('%s', async (_, routes, stack, firstName, step) => {
-    const runtime = fakeRuntime({ routes });
+  ])('%s', async (_, built, stack, firstName, step) => {
+    const runtime = fakeRuntime({
+      routes: built ? ROUTE_NAMES : ROUTE_NAMES.filter((route) => route !== link.route),
+    });
     const owner = runtime.services.navigator.goTo('/loginView');
     const controller = runtime.registry.put(LoginController, owner);
-    const application = runtime.registry.put(AccountBankingController, owner);
-    const stepper = runtime.registry.put(StepperController, owner);
-    stepper.updateStepperNumber(3);
-    const typed = application.personalInfo.get('FirstName');
-    if (typed) typed.text = 'an earlier application';
+    const pressed = link.press(runtime, owner, controller);
 
-    const opening = controller.accountBanking(application, stepper);
     await jest.runAllTimersAsync();
-    await opening;
+    await pressed.opening;
 
     expect(stackOf(runtime)).toEqual(stack);
-    expect(application.personalInfo.get('FirstName')?.text).toBe(firstName);
-    expect(stepper.stepNumber).toBe(step);
+    expect(pressed.firstName()).toBe(firstName);
+    expect(pressed.step()).toBe(step);
   });
 });
 

@@ -7,6 +7,7 @@ import { FormKey, TextHolder, isBlank } from '@/core/form';
 import { snackBarBackgrounds, SNACK_BAR_MS } from '@/core/feedback';
 import { RequestFlow } from '@/core/RequestFlow';
 import type { AccountBankingController, StepperController } from '@/features/accountOpening';
+import type { DA_Controller, DA_StepperController } from '@/features/digitalAccount';
 import { type Data, decodeData } from './models';
 
 const CONNECTION_FAILED = 'Please check  Internet connection';
@@ -100,11 +101,13 @@ export class LoginController extends Controller {
   }
 
   forgetPassword(): void {
-    this.openIfBuilt('/ResetPass');
+    const { navigator } = this.deps;
+    if (navigator.canOpen('/ResetPass')) navigator.goTo('/ResetPass');
   }
 
-  digitalAccount(): void {
-    this.openIfBuilt('/DA');
+  /** The digital-account link: a new application in the wizard the login screen prepared. */
+  async digitalAccount(application: DA_Controller, stepper: DA_StepperController): Promise<void> {
+    if (this.deps.navigator.canOpen('/DA')) await application.open(stepper);
   }
 
   /** The account-opening link: a new application in the wizard the login screen prepared. */
@@ -113,10 +116,5 @@ export class LoginController extends Controller {
     stepper: StepperController,
   ): Promise<void> {
     if (this.deps.navigator.canOpen('/account_banking')) await application.open(stepper);
-  }
-
-  private openIfBuilt(route: '/ResetPass' | '/DA'): void {
-    const { navigator } = this.deps;
-    if (navigator.canOpen(route)) navigator.goTo(route);
   }
 }
