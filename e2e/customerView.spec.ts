@@ -4,7 +4,20 @@ import { join } from 'node:path';
 
 import { ar } from '../src/core/i18n/ar';
 import { en } from '../src/core/i18n/en';
-import { DEMO, choose, clearFaults, openFromMenu, setFault, signInToMainMenu } from './journey';
+import { openAccountOpening, residentApplicant } from './applicant';
+import {
+  DEMO,
+  arabicIndic,
+  attachPicture,
+  choose,
+  clearFaults,
+  fillWizardStep,
+  openFromMenu,
+  plainPicture,
+  setFault,
+  signInToMainMenu,
+  type WizardEntry,
+} from './journey';
 import {
   axeFindings,
   effectiveBlurs,
@@ -679,6 +692,133 @@ async function billPaymentScreens(page: Page, language: Language) {
   await clearFaults(page);
 }
 
+/** Scrolls a wizard step's content on by most of a screenful; false once its end shows. */
+async function scrollStepOn(page: Page): Promise<boolean> {
+  return page.locator('#root').evaluate((root) => {
+    const scrolling = Array.from(root.querySelectorAll<HTMLElement>('*')).find(
+      (element) =>
+        /(auto|scroll)/.test(getComputedStyle(element).overflowY) &&
+        element.scrollHeight > element.clientHeight + 1,
+    );
+    if (!scrolling || scrolling.scrollTop + scrolling.clientHeight >= scrolling.scrollHeight - 1) {
+      return false;
+    }
+    scrolling.scrollTop += scrolling.clientHeight * 0.8;
+    return true;
+  });
+}
+
+/** A wizard step from its top to its end, audited a screenful at a time. */
+async function auditWholeStep(page: Page, name: string): Promise<void> {
+  await page.locator('#root').evaluate((root) => {
+    for (const element of Array.from(root.querySelectorAll<HTMLElement>('*'))) {
+      if (element.scrollTop > 0) element.scrollTop = 0;
+    }
+  });
+  await audit(page, name);
+  for (let part = 2; await scrollStepOn(page); part += 1) await audit(page, `${name}-${part}`);
+}
+
+/**
+ * The account-opening wizard from the login screen, without signing in:
+ * each form step as it opens, then with the fields a choice shows (the
+ * passport, the residence abroad, the partner) and the messages of an empty
+ * "Next"; the upload step without photos, with the missing ones told, with
+ * both, a lost connection's snack bar, and the accepted application's message.
+ */
+async function accountOpeningScreens(page: Page, language: Language) {
+  const t = (key: Key) => textOf(language, key);
+  const shot = (name: string) => `${language}-${name}`;
+  const required = (label: Key) => `${t(label)} ${t(' is required')}`;
+  const tile = (which: number) => `${t('Attach a photo of your personal identity')} ${which}`;
+  const snackBar = page.getByTestId('top-snack-bar');
+  // The wizard's own messages are one line at the bottom.
+  const bottomBar = (key: Key) => page.getByRole('alert').getByText(t(key), { exact: true });
+  const formSteps: readonly {
+    name: string;
+    /** A choice that shows more fields, made before the empty "Next". */
+    shows?: WizardEntry;
+    message: string;
+    /** Once the step is filled, an entry the step refuses to go on with, and what it says. */
+    refused?: { entry: WizardEntry; message: Key };
+  }[] = [
+    {
+      name: '54-account-opening-personal',
+      shows: ['choose', t('ProofOfIdentity'), t('passport')],
+      message: required('First Name'),
+    },
+    {
+      name: '55-account-opening-residence',
+      shows: ['choose', t('ResistantStatus'), t('unResistant')],
+      message: required('ResistantCountry'),
+    },
+    {
+      name: '56-account-opening-family',
+      shows: ['choose', t('Family_Status'), t('married')],
+      message: required('Husband_Full_Name'),
+    },
+    {
+      name: '57-account-opening-work',
+      message: required('Cause_Of_Relation'),
+      refused: {
+        entry: ['fill', t('MIN'), language === 'Arabic' ? arabicIndic('9000') : '9000'],
+        message: 'Max must be bigger than Min',
+      },
+    },
+    { name: '58-account-opening-home-address', message: required('Country') },
+    { name: '59-account-opening-work-address', message: required('Country') },
+  ];
+
+  await openAccountOpening(page, language);
+  const applicant = residentApplicant(language, language === 'Arabic' ? 'رنا' : 'Rana');
+  for (const [index, { name, shows, message, refused }] of formSteps.entries()) {
+    const step = applicant[index]!;
+    if (step.title !== undefined) {
+      await expect(page.getByRole('heading', { name: step.title, exact: true })).toBeVisible();
+    }
+    await auditWholeStep(page, shot(name));
+    if (shows) await fillWizardStep(page, { entries: [shows] });
+    await page.getByRole('button', { name: t('Next'), exact: true }).click();
+    await expect(page.getByText(message, { exact: true }).first()).toBeVisible();
+    await auditWholeStep(page, shot(`${name}-empty`));
+    await fillWizardStep(page, step);
+    if (refused) {
+      await fillWizardStep(page, { entries: [refused.entry] });
+      await page.getByRole('button', { name: t('Next'), exact: true }).click();
+      await expect(bottomBar(refused.message)).toBeVisible();
+      await audit(page, shot(`${name}-refused`), { holdTime: true });
+      // Gone before the next step is measured.
+      await expect(bottomBar(refused.message)).toHaveCount(0, { timeout: 10_000 });
+      await fillWizardStep(page, step);
+    }
+    await page.getByRole('button', { name: t('Next'), exact: true }).click();
+  }
+
+  await expect(page.getByRole('heading', { name: t('Upload File'), exact: true })).toBeVisible();
+  await audit(page, shot('60-account-opening-upload'));
+  await page.getByRole('button', { name: t('Submit'), exact: true }).click();
+  await expect(bottomBar('Files is required')).toBeVisible();
+  await audit(page, shot('60b-account-opening-files-required'), { holdTime: true });
+  await attachPicture(page, tile(1), plainPicture('front.png', [40, 90, 160]));
+  await attachPicture(page, tile(2), plainPicture('back.png', [200, 170, 60]));
+  await audit(page, shot('60c-account-opening-upload-with-photos'));
+
+  await setFault(page, 'api/Operations/CreateUserAccount', { drop: true });
+  await page.getByRole('button', { name: t('Submit'), exact: true }).click();
+  await expect(
+    snackBar.getByText(t('Please check  Internet connection'), { exact: true }),
+  ).toBeVisible();
+  await audit(page, shot('60d-account-opening-connection-error-snack-bar'), {
+    snackBar: true,
+    holdTime: true,
+  });
+  await clearFaults(page);
+  await page.getByRole('button', { name: t('Submit'), exact: true }).click();
+  await expect(bottomBar('your Account is submitted')).toBeVisible();
+  // The wizard stays covered until it closes itself.
+  await audit(page, shot('61-account-opening-submitted'), { dialog: 'veilOnly', holdTime: true });
+}
+
 for (const language of ['English', 'Arabic'] as const) {
   test(`${language}: every built screen reads, fits and reaches, with its snack bars and dialogs`, async ({
     page,
@@ -701,5 +841,13 @@ for (const language of ['English', 'Arabic'] as const) {
     await page.clock.install();
     await signInToMainMenu(page, language);
     await billPaymentScreens(page, language);
+  });
+
+  test(`${language}: the account-opening wizard reads, fits and reaches, each step with its messages`, async ({
+    page,
+  }) => {
+    test.setTimeout(300_000);
+    await page.clock.install();
+    await accountOpeningScreens(page, language);
   });
 }

@@ -1,4 +1,8 @@
 import { expect, type Page } from '@playwright/test';
+import { crc32, deflateSync } from 'node:zlib';
+
+import { ar } from '../src/core/i18n/ar';
+import { en } from '../src/core/i18n/en';
 
 /** The demo bank's published demo customer. */
 export const DEMO = { user: 'demo', password: 'Demo@2026', code: '123456' } as const;
@@ -173,3 +177,90 @@ export async function choose(
   }
   await page.getByRole('menuitem', { name: entry }).click();
 }
+
+/** A picture file as the browser's file chooser hands it over. */
+export interface PictureFile {
+  readonly name: string;
+  readonly mimeType: string;
+  readonly buffer: Buffer;
+}
+
+/** One chunk of a PNG file: its length, type, data and checksum. */
+function pngChunk(type: string, data: Buffer): Buffer {
+  const typed = Buffer.concat([Buffer.from(type, 'ascii'), data]);
+  const length = Buffer.alloc(4);
+  length.writeUInt32BE(data.length);
+  const checksum = Buffer.alloc(4);
+  checksum.writeUInt32BE(crc32(typed));
+  return Buffer.concat([length, typed, checksum]);
+}
+
+/** A small PNG picture of one colour, drawn here: a stand-in for a photo of an identity card. */
+export function plainPicture(name: string, rgb: readonly [number, number, number]): PictureFile {
+  const side = 8;
+  const header = Buffer.alloc(13);
+  header.writeUInt32BE(side, 0);
+  header.writeUInt32BE(side, 4);
+  header.writeUInt8(8, 8); // bits per channel
+  header.writeUInt8(2, 9); // true colour, no alpha
+  // Each row: filter "none", then the row's pixels.
+  const row = Buffer.from([0, ...Array.from({ length: side }, () => rgb).flat()]);
+  const pixels = deflateSync(Buffer.concat(Array.from({ length: side }, () => row)));
+  const buffer = Buffer.concat([
+    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
+    pngChunk('IHDR', header),
+    pngChunk('IDAT', pixels),
+    pngChunk('IEND', Buffer.alloc(0)),
+  ]);
+  return { name, mimeType: 'image/png', buffer };
+}
+
+/** Taps an upload tile and hands the file chooser it opens this picture. */
+export async function attachPicture(page: Page, tile: string, picture: PictureFile): Promise<void> {
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByRole('button', { name: tile, exact: true }).click();
+  await (await chooser).setFiles(picture);
+}
+
+/** A name matched whole: "resistant" is not "unResistant", "Male" is not "Female". */
+const wholly = (text: string) => new RegExp(`^${literally(text)}$`);
+
+/** What is done to one field of a wizard: a text or a day typed in, or an entry chosen from its list. */
+export type WizardEntry = readonly ['fill' | 'choose', label: string, value: string];
+
+/** One step of a wizard as it is filled in: its heading (none on a first step) and its fields. */
+export interface WizardStepFill {
+  readonly title?: string;
+  readonly entries: readonly WizardEntry[];
+}
+
+/** Fills a wizard's step, once it shows: its "Next" is the caller's. */
+export async function fillWizardStep(
+  page: Page,
+  { title, entries }: WizardStepFill,
+): Promise<void> {
+  if (title !== undefined) {
+    await expect(page.getByRole('heading', { name: title, exact: true })).toBeVisible();
+  }
+  for (const [how, label, value] of entries) {
+    if (how === 'choose') {
+      // Named whole: "gender" is not "Nationality" in Arabic (الجنس, الجنسية).
+      await page.getByRole('combobox', { name: label, exact: true }).click();
+      await page.getByRole('menuitem', { name: wholly(value) }).click();
+    }
+    // The date fields are the browser's date inputs: a day is typed as year-month-day.
+    else await page.getByLabel(label, { exact: true }).fill(value);
+  }
+}
+
+/** Western digits written in Arabic-Indic ones, as an Arabic keyboard types them. */
+export const arabicIndic = (digits: string) =>
+  digits.replace(/[0-9]/g, (digit) => String.fromCharCode(0x0660 + Number(digit)));
+
+type Language = 'English' | 'Arabic';
+
+/** A catalogue text as the screen shows it, without the blanks some texts have around them. */
+export const catalogueText =
+  (language: Language) =>
+  (key: keyof typeof en): string =>
+    (language === 'Arabic' ? ar[key] : en[key]).trim();

@@ -16,6 +16,8 @@ export type PendingApplication<Fields, Photos> = {
   readonly receivedAt: number;
   readonly status: 'pending';
   readonly fields: Fields;
+  /** The names of the text parts in the order they came, to show what the app sends. */
+  readonly sentInOrder: readonly string[];
   /** The photos' names and sizes; their bytes are not kept. */
   readonly photos: Photos;
 };
@@ -48,13 +50,14 @@ export class Applications<Fields, Photos> {
   }
 
   /** Records an application as pending, announces its reference, and gives it. */
-  receive(fields: Fields, photos: Photos): string {
+  receive(fields: Fields, sentInOrder: readonly string[], photos: Photos): string {
     const reference = this.references.next();
     this.received.push({
       reference,
       receivedAt: this.clock.now(),
       status: 'pending',
       fields,
+      sentInOrder,
       photos,
     });
     this.announce(`${this.kind.name} application ${reference} received, pending review`);

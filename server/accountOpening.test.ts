@@ -145,6 +145,7 @@ describe('an account-opening application', () => {
     const kept = (await applications()).find((entry) => entry.reference === reference)!;
     expect(kept).toMatchObject({ status: 'pending', receivedAt: OPENED });
     expect(Object.keys(kept.fields)).toEqual(Object.keys(single));
+    expect(kept.sentInOrder).toEqual(Object.keys(single));
     expect(kept.fields).toEqual(single);
     expect(kept.photos).toEqual({
       ID_File1: { fileName: 'front.jpg', size: 2048 },

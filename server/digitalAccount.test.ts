@@ -95,6 +95,7 @@ describe('a digital-account application', () => {
     const application = await kept(reference);
     expect(application).toMatchObject({ status: 'pending', receivedAt: OPENED });
     expect(Object.keys(application!.fields)).toEqual(Object.keys(resident));
+    expect(application!.sentInOrder).toEqual(Object.keys(resident));
     expect(Object.keys(resident)).toHaveLength(25);
     expect(application!.fields).toEqual(resident);
     expect(application!.photos).toEqual({ id_file: { fileName: 'identity.jpg', size: 2048 } });

@@ -15,7 +15,11 @@ export const accountOpeningRoutes: RouteModule = (app, bank) => {
   app.post('/api/Operations/CreateUserAccount', async (request) => {
     const form = await readMultipartForm(request, APPLICATION_LIMITS);
     const fields = checkedApplication(form.fields, bankMomentOf(bank.clock.now()).day);
-    const reference = bank.accountApplications.receive(fields, idPhotos(form));
+    const reference = bank.accountApplications.receive(
+      fields,
+      [...form.fields.keys()],
+      idPhotos(form),
+    );
     return ok({ reference });
   });
 };

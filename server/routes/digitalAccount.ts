@@ -15,7 +15,11 @@ export const digitalAccountRoutes: RouteModule = (app, bank) => {
   app.post('/api/Operations/CreateDigitalAccount', async (request) => {
     const form = await readMultipartForm(request, DIGITAL_ACCOUNT_LIMITS);
     const fields = checkedDigitalAccount(form.fields, bankMomentOf(bank.clock.now()).day);
-    const reference = bank.digitalAccountApplications.receive(fields, idPhoto(form));
+    const reference = bank.digitalAccountApplications.receive(
+      fields,
+      [...form.fields.keys()],
+      idPhoto(form),
+    );
     return ok({ reference });
   });
 };
