@@ -8,11 +8,10 @@ import { renderWithRuntime, type TestElement } from '@/ui/testing';
 import { AccountBanking } from './AccountBanking';
 import { AccountBankingController } from './AccountBankingController';
 import { StepperController } from './StepperController';
+import { listOf } from './applicationTesting';
 
 const NATIONALITY_PATH = 'api/Operations/GetAllNationality';
 const BRANCH_PATH = 'api/Operations/GetAllBranch';
-
-const listAnswer = (data: unknown): FakeAnswer => ({ json: { error: null, valid: true, data } });
 
 const NATIONALITIES = [
   { id: 17, name: 'سوري', name_En: 'Syrian', country_id: 1 },
@@ -26,8 +25,8 @@ const BRANCHES = [
 ];
 
 const LISTS: Readonly<Record<string, FakeAnswer>> = {
-  [NATIONALITY_PATH]: listAnswer(NATIONALITIES),
-  [BRANCH_PATH]: listAnswer(BRANCHES),
+  [NATIONALITY_PATH]: listOf(...NATIONALITIES),
+  [BRANCH_PATH]: listOf(...BRANCHES),
 };
 
 // The system's calendar is a native dialog; the tests read what it is opened with.
@@ -415,7 +414,7 @@ test('a nationality list that failed says so under the field and is fetched agai
   await answered();
   expect(sentTo(runtime, NATIONALITY_PATH)).toBe(fetchedAtOpening + 1);
 
-  runtime.answers.set(NATIONALITY_PATH, listAnswer(NATIONALITIES));
+  runtime.answers.set(NATIONALITY_PATH, listOf(...NATIONALITIES));
   await showStep(wizard, 1);
   expect(sentTo(runtime, NATIONALITY_PATH)).toBe(fetchedAtOpening + 2);
   expect(entriesOf('Other Nationality')).toEqual(['Syrian', 'لبناني']);

@@ -1,17 +1,7 @@
 import { FETCH_FAILED_TEXT } from '@/core/fetchedLists';
 import { LocalizationService, type LanguageName } from '@/core/i18n';
-import { createRuntime } from '@/runtime/createRuntime';
-import type { HttpRequest, MultipartField, RawResponse } from '@/platform/http';
-import {
-  type FakeAnswer,
-  TEST_BASE_URL,
-  fakeClock,
-  fakeDevice,
-  jsonAnswer,
-  memoryPreferences,
-  settle,
-  stackOf,
-} from '@/testing/fakeServices';
+import { GONE, atLoginWith, listOf } from './applicationTesting';
+import { type FakeAnswer, settle, stackOf } from '@/testing/fakeServices';
 import {
   AccountBankingController,
   CLOSE_AFTER_ACCEPTED_MS,
@@ -32,52 +22,13 @@ const BRANCH = {
   branchLocation: 'Mazzeh',
 };
 const NATIONALITY = { id: 17, name: 'سوري', name_En: 'Syrian', country_id: 963 };
-const listOf = (...items: unknown[]): FakeAnswer => ({
-  json: { error: null, valid: true, data: items },
-});
 
 const FRONT: PickedImage = { uri: 'data:image/jpeg;base64,/9j/2wBD', name: 'front.jpg' };
 const BACK: PickedImage = { uri: 'data:image/jpeg;base64,/9j/4AAQ', name: 'back.jpg' };
-/** A picture the gallery gave, since deleted from the device. */
-const GONE: PickedImage = { uri: 'file:///data/cache/ImagePicker/gone.jpg', name: 'gone.jpg' };
 
-interface Sent {
-  readonly path: string;
-  readonly headers: Readonly<Record<string, string>>;
-  readonly parts: readonly MultipartField[] | undefined;
-  /** The stack when the request went. */
-  readonly stack: readonly string[];
-}
-
-/**
- * The login screen with both controllers registered, over a fake bank that
- * answers by path (no answer: no connection) and keeps multipart forms as
- * they were handed to it.
- */
+/** The login screen with both controllers registered, over a fake bank. */
 function atLogin(answers: Partial<Record<string, FakeAnswer>>, language: LanguageName = 'English') {
-  const sent: Sent[] = [];
-  const transport = async (request: HttpRequest): Promise<RawResponse> => {
-    const path = request.url.slice(TEST_BASE_URL.length).split('?')[0] ?? '';
-    const parts = typeof request.body === 'object' ? request.body : undefined;
-    sent.push({ path, headers: request.headers, parts, stack: stackOf(runtime) });
-    const answer = answers[path];
-    if (!answer || 'fail' in answer) throw new TypeError('Network request failed');
-    return jsonAnswer(answer.status ?? 200, 'json' in answer ? answer.json : answer.text);
-  };
-  const runtime = createRuntime({
-    settings: { apiBaseUrl: TEST_BASE_URL, googleUrl: 'https://store.test/app' },
-    transport,
-    preferences: memoryPreferences().store,
-    clock: fakeClock().clock,
-    device: fakeDevice(),
-    hasScreen: () => true,
-    afterFrame: (callback) => callback(),
-  });
-  runtime.services.session.currentLanguage = language;
-  const login = runtime.services.navigator.goTo('/loginView');
-  const controller = runtime.registry.put(AccountBankingController, login);
-  const stepper = runtime.registry.put(StepperController, login);
-  return { runtime, controller, stepper, sent };
+  return atLoginWith(AccountBankingController, StepperController, answers, language);
 }
 
 const LISTS = { [PATHS.branches]: listOf(BRANCH), [PATHS.nationalities]: listOf(NATIONALITY) };

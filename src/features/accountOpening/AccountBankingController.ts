@@ -1,11 +1,18 @@
-import { listRequest } from '@/api/calls';
 import { endpoints } from '@/api/endpoints';
 import { Controller } from '@/core/controller';
-import { ListFetch, type ListState } from '@/core/fetchedLists';
+import type { ListState } from '@/core/fetchedLists';
 import { TextHolder } from '@/core/form';
 import { RequestFlow, type SentFrom } from '@/core/RequestFlow';
 import { westernDigits } from '@/lib/digits';
 import type { AppServices } from '@/runtime/createRuntime';
+import {
+  ApplicationList,
+  branchList,
+  fieldMap,
+  holderIn,
+  nationalityList,
+  openWizard,
+} from './applicationParts';
 import {
   Family_Label,
   HomeLocation,
@@ -22,14 +29,7 @@ import {
   type WorkInformationLabel,
   type WorkLocationLabel,
 } from './labels';
-import {
-  type BranchModel,
-  type NationalityModel,
-  branchesOf,
-  decodeBranches,
-  decodeNationalities,
-  placesOf,
-} from './models';
+import { type BranchModel, type NationalityModel } from './models';
 import type { StepperController } from './StepperController';
 import {
   ACCEPTED_TEXT,
@@ -81,10 +81,6 @@ const CHOICE_EFFECTS: Readonly<Record<string, (application: AccountBankingContro
   Single: (application) => application.setFamilyStatus(0),
 };
 
-function fieldMap<L extends string>(labels: readonly L[]): ReadonlyMap<L, TextHolder> {
-  return new Map(labels.map((label) => [label, new TextHolder()]));
-}
-
 /** A whole number as typed (a sign, digits of any script, blanks around), else null. */
 function wholeNumber(typed: string): bigint | null {
   const text = westernDigits(typed).trim();
@@ -112,23 +108,20 @@ export class AccountBankingController extends Controller implements ApplicationF
   file1: PickedImage | null = null;
   file2: PickedImage | null = null;
 
-  private readonly nationalities: ListFetch<NationalityModel>;
-  private readonly branches: ListFetch<BranchModel>;
+  private readonly nationalities: ApplicationList<NationalityModel>;
+  private readonly branches: ApplicationList<BranchModel>;
   private readonly submission: RequestFlow;
 
   constructor(readonly deps: AppServices) {
     super();
-    this.nationalities = new ListFetch(deps);
-    this.branches = new ListFetch(deps);
+    this.nationalities = nationalityList(deps, () => this.update());
+    this.branches = branchList(deps, () => this.update());
     this.submission = new RequestFlow(deps, 'request');
   }
 
   /** The text holder of one field of a form step. */
   holder<S extends FormStepName>(step: S, label: StepLabels[S]): TextHolder {
-    const map = this.mapOf(step) as ReadonlyMap<StepLabels[S], TextHolder>;
-    const found = map.get(label);
-    if (!found) throw new Error(`The step ${step} has no field ${label}`);
-    return found;
+    return holderIn(this.mapOf(step) as ReadonlyMap<StepLabels[S], TextHolder>, step, label);
   }
 
   get nationalityState(): ListState<NationalityModel> {
@@ -141,14 +134,14 @@ export class AccountBankingController extends Controller implements ApplicationF
 
   /** The branch list, then the nationality list; a failure of one leaves the other to load. */
   async fetchLists(): Promise<void> {
-    await this.fetchBranches();
-    await this.fetchNationalities();
+    await this.branches.fetch();
+    await this.nationalities.fetch();
   }
 
   /** Fetches again the lists whose fetch failed (a step shown anew, a tap on a failed drop-down). */
   refetchFailedLists(): void {
-    if (this.branches.state.kind === 'failed') void this.fetchBranches();
-    if (this.nationalities.state.kind === 'failed') void this.fetchNationalities();
+    this.branches.fetchAgainIfFailed();
+    this.nationalities.fetchAgainIfFailed();
   }
 
   setNationalOrPassport(flag: IdentityFlag): void {
@@ -199,17 +192,16 @@ export class AccountBankingController extends Controller implements ApplicationF
    * lists, and a new application (no text, photo or choice of an earlier
    * one); then the wizard.
    */
-  async open(stepper: StepperController): Promise<void> {
-    const { feedback, navigator } = this.deps;
-    const waiting = feedback.openRequestWaiting({ dismissible: false });
-    try {
-      stepper.updateStepperNumber(0);
-      await this.fetchLists();
-      this.startAnew();
-    } finally {
-      navigator.remove(waiting);
-    }
-    navigator.goTo('/account_banking');
+  open(stepper: StepperController): Promise<void> {
+    return openWizard(
+      this.deps,
+      stepper,
+      async () => {
+        await this.fetchLists();
+        this.startAnew();
+      },
+      '/account_banking',
+    );
   }
 
   /**
@@ -247,22 +239,6 @@ export class AccountBankingController extends Controller implements ApplicationF
     } else {
       feedback.Custom_snackBar(NO_ANSWER_TEXT, '', false);
     }
-  }
-
-  private async fetchBranches(): Promise<void> {
-    await this.branches.fetch(
-      () => listRequest(this.deps.api, endpoints.getAllBranchForOpening, decodeBranches),
-      branchesOf,
-    );
-    this.update();
-  }
-
-  private async fetchNationalities(): Promise<void> {
-    await this.nationalities.fetch(
-      () => listRequest(this.deps.api, endpoints.getAllNationality, decodeNationalities),
-      placesOf,
-    );
-    this.update();
   }
 
   private startAnew(): void {

@@ -7,6 +7,15 @@ export {
   type ResidentFlag,
   type StepLabels,
 } from './AccountBankingController';
+export {
+  ApplicationList,
+  branchList,
+  cityList,
+  fieldMap,
+  holderIn,
+  nationalityList,
+  openWizard,
+} from './applicationParts';
 export { StepperController, WizardStepper } from './StepperController';
 export type { BranchModel, CityModel, Model, NationalityModel, Valiedresponse } from './models';
 export { ResistantStatus } from './labels';

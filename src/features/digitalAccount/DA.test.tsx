@@ -15,11 +15,10 @@ import { renderWithRuntime, type TestElement } from '@/ui/testing';
 import { DA } from './DA';
 import { DA_Controller } from './DA_Controller';
 import { DA_StepperController } from './DA_StepperController';
+import { listOf } from '@/features/accountOpening/applicationTesting';
 
 const CITY_PATH = 'api/Operations/GetAllCities';
 const BRANCH_PATH = 'api/Operations/GetAllBranch';
-
-const listAnswer = (data: unknown): FakeAnswer => ({ json: { error: null, valid: true, data } });
 
 const CITIES = [
   { id: 1, name: 'دمشق', name_En: 'Damascus', country_id: 1 },
@@ -33,8 +32,8 @@ const BRANCHES = [
 ];
 
 const LISTS: Readonly<Record<string, FakeAnswer>> = {
-  [CITY_PATH]: listAnswer(CITIES),
-  [BRANCH_PATH]: listAnswer(BRANCHES),
+  [CITY_PATH]: listOf(...CITIES),
+  [BRANCH_PATH]: listOf(...BRANCHES),
 };
 
 // The system's calendar is a native dialog; the tests read what it is opened with.
@@ -380,7 +379,7 @@ test('a city list that failed says so under the field and is fetched again on a 
   await answered();
   expect(sentTo(runtime, CITY_PATH)).toBe(fetchedBefore + 1);
 
-  runtime.answers.set(CITY_PATH, listAnswer(CITIES));
+  runtime.answers.set(CITY_PATH, listOf(...CITIES));
   await showStep(wizard, 1);
   await showStep(wizard, 2);
   expect(sentTo(runtime, CITY_PATH)).toBe(fetchedBefore + 2);

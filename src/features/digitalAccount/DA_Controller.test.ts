@@ -1,18 +1,8 @@
 import { FETCH_FAILED_TEXT } from '@/core/fetchedLists';
 import { LocalizationService, type LanguageName } from '@/core/i18n';
 import type { PickedImage } from '@/features/accountOpening';
-import type { HttpRequest, MultipartField, RawResponse } from '@/platform/http';
-import { createRuntime } from '@/runtime/createRuntime';
-import {
-  type FakeAnswer,
-  TEST_BASE_URL,
-  fakeClock,
-  fakeDevice,
-  jsonAnswer,
-  memoryPreferences,
-  settle,
-  stackOf,
-} from '@/testing/fakeServices';
+import { GONE, atLoginWith, listOf } from '@/features/accountOpening/applicationTesting';
+import { type FakeAnswer, settle, stackOf } from '@/testing/fakeServices';
 import { CLOSE_AFTER_ACCEPTED_MS, DA_Controller, FILE_REQUIRED_MS } from './DA_Controller';
 import { DA_StepperController } from './DA_StepperController';
 
@@ -24,52 +14,13 @@ const PATHS = {
 
 const CITY = { id: 12, name: 'دمشق', name_En: 'Damascus', country_id: 963 };
 const BRANCH = { id: 3, branchName: 'فرع المزة', branchNumber: '001', branchLocation: 'Mazzeh' };
-const listOf = (...items: unknown[]): FakeAnswer => ({
-  json: { error: null, valid: true, data: items },
-});
 const LISTS = { [PATHS.cities]: listOf(CITY), [PATHS.branches]: listOf(BRANCH) };
 
 const PHOTO: PickedImage = { uri: 'data:image/jpeg;base64,/9j/2wBD', name: 'id.jpg' };
-/** A picture the gallery gave, since deleted from the device. */
-const GONE: PickedImage = { uri: 'file:///data/cache/ImagePicker/gone.jpg', name: 'gone.jpg' };
 
-interface Sent {
-  readonly path: string;
-  readonly headers: Readonly<Record<string, string>>;
-  readonly parts: readonly MultipartField[] | undefined;
-  /** The stack when the request went. */
-  readonly stack: readonly string[];
-}
-
-/**
- * The login screen with both controllers registered, over a fake bank that
- * answers by path (no answer: no connection) and keeps multipart forms as
- * they were handed to it.
- */
+/** The login screen with both controllers registered, over a fake bank. */
 function atLogin(answers: Partial<Record<string, FakeAnswer>>, language: LanguageName = 'English') {
-  const sent: Sent[] = [];
-  const transport = async (request: HttpRequest): Promise<RawResponse> => {
-    const path = request.url.slice(TEST_BASE_URL.length).split('?')[0] ?? '';
-    const parts = typeof request.body === 'object' ? request.body : undefined;
-    sent.push({ path, headers: request.headers, parts, stack: stackOf(runtime) });
-    const answer = answers[path];
-    if (!answer || 'fail' in answer) throw new TypeError('Network request failed');
-    return jsonAnswer(answer.status ?? 200, 'json' in answer ? answer.json : answer.text);
-  };
-  const runtime = createRuntime({
-    settings: { apiBaseUrl: TEST_BASE_URL, googleUrl: 'https://store.test/app' },
-    transport,
-    preferences: memoryPreferences().store,
-    clock: fakeClock().clock,
-    device: fakeDevice(),
-    hasScreen: () => true,
-    afterFrame: (callback) => callback(),
-  });
-  runtime.services.session.currentLanguage = language;
-  const login = runtime.services.navigator.goTo('/loginView');
-  const controller = runtime.registry.put(DA_Controller, login);
-  const stepper = runtime.registry.put(DA_StepperController, login);
-  return { runtime, controller, stepper, sent };
+  return atLoginWith(DA_Controller, DA_StepperController, answers, language);
 }
 
 type Wizard = ReturnType<typeof atLogin>;

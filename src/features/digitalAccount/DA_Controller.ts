@@ -1,11 +1,11 @@
-import { listRequest } from '@/api/calls';
 import { endpoints } from '@/api/endpoints';
 import { Controller } from '@/core/controller';
-import { ListFetch, type ListState } from '@/core/fetchedLists';
+import type { ListState } from '@/core/fetchedLists';
 import { TextHolder } from '@/core/form';
 import { RequestFlow, type SentFrom } from '@/core/RequestFlow';
 import {
   ACCEPTED_TEXT,
+  ApplicationList,
   type BranchModel,
   type CityModel,
   FILES_REQUIRED_TEXT,
@@ -13,11 +13,12 @@ import {
   type PickedImage,
   type SubmissionOutcome,
   TRY_AGAIN_TEXT,
-  branchesOf,
-  decodeBranches,
-  decodeCities,
+  branchList,
+  cityList,
+  fieldMap,
+  holderIn,
+  openWizard,
   pictureCanBeRead,
-  placesOf,
   submissionOutcome,
 } from '@/features/accountOpening';
 import type { AppServices } from '@/runtime/createRuntime';
@@ -53,10 +54,6 @@ type SubmitOutcome =
 /** The effects of the resident-status choices on the flag; other members change nothing. */
 const RESIDENT_CHOICES: Readonly<Record<string, boolean>> = { resistant: true, unResistant: false };
 
-function fieldMap<L extends string>(labels: readonly L[]): ReadonlyMap<L, TextHolder> {
-  return new Map(labels.map((label) => [label, new TextHolder()]));
-}
-
 /**
  * The digital-account application: its texts per step, the city and branch
  * lists, the resident and terms flags, the photo, the opening from the login
@@ -74,23 +71,20 @@ export class DA_Controller extends Controller implements DigitalAccountFields {
   acceptCooky = false;
   file: PickedImage | null = null;
 
-  private readonly cities: ListFetch<CityModel>;
-  private readonly branches: ListFetch<BranchModel>;
+  private readonly cities: ApplicationList<CityModel>;
+  private readonly branches: ApplicationList<BranchModel>;
   private readonly submission: RequestFlow;
 
   constructor(readonly deps: AppServices) {
     super();
-    this.cities = new ListFetch(deps);
-    this.branches = new ListFetch(deps);
+    this.cities = cityList(deps, () => this.update());
+    this.branches = branchList(deps, () => this.update());
     this.submission = new RequestFlow(deps, 'request');
   }
 
   /** The text holder of one field of a form step. */
   holder<S extends DAFormStepName>(step: S, label: DAStepLabels[S]): TextHolder {
-    const map = this.mapOf(step) as ReadonlyMap<DAStepLabels[S], TextHolder>;
-    const found = map.get(label);
-    if (!found) throw new Error(`The step ${step} has no field ${label}`);
-    return found;
+    return holderIn(this.mapOf(step) as ReadonlyMap<DAStepLabels[S], TextHolder>, step, label);
   }
 
   get cityState(): ListState<CityModel> {
@@ -103,8 +97,8 @@ export class DA_Controller extends Controller implements DigitalAccountFields {
 
   /** Fetches again the lists whose fetch failed (the address step shown anew). */
   refetchFailedLists(): void {
-    if (this.cities.state.kind === 'failed') void this.fetchCities();
-    if (this.branches.state.kind === 'failed') void this.fetchBranches();
+    this.cities.fetchAgainIfFailed();
+    this.branches.fetchAgainIfFailed();
   }
 
   updateResidentOrNot(value: boolean): void {
@@ -133,17 +127,16 @@ export class DA_Controller extends Controller implements DigitalAccountFields {
    * lists, and a new application (no text or photo of an earlier one,
    * resident, terms not yet accepted); then the wizard.
    */
-  async open(stepper: DA_StepperController): Promise<void> {
-    const { feedback, navigator } = this.deps;
-    const waiting = feedback.openRequestWaiting({ dismissible: false });
-    try {
-      stepper.updateStepperNumber(0);
-      await this.fetchLists();
-      this.startAnew();
-    } finally {
-      navigator.remove(waiting);
-    }
-    navigator.goTo('/DA');
+  open(stepper: DA_StepperController): Promise<void> {
+    return openWizard(
+      this.deps,
+      stepper,
+      async () => {
+        await this.fetchLists();
+        this.startAnew();
+      },
+      '/DA',
+    );
   }
 
   /**
@@ -200,24 +193,8 @@ export class DA_Controller extends Controller implements DigitalAccountFields {
 
   /** The city list, then the branch list; a failure of one leaves the other to load. */
   private async fetchLists(): Promise<void> {
-    await this.fetchCities();
-    await this.fetchBranches();
-  }
-
-  private async fetchCities(): Promise<void> {
-    await this.cities.fetch(
-      () => listRequest(this.deps.api, endpoints.getAllCities, decodeCities),
-      placesOf,
-    );
-    this.update();
-  }
-
-  private async fetchBranches(): Promise<void> {
-    await this.branches.fetch(
-      () => listRequest(this.deps.api, endpoints.getAllBranchForOpening, decodeBranches),
-      branchesOf,
-    );
-    this.update();
+    await this.cities.fetch();
+    await this.branches.fetch();
   }
 
   private startAnew(): void {
