@@ -242,7 +242,7 @@ test('Arabic: a resident, single applicant by passport, with Arabic-Indic digits
   });
 
   const [application] = await applicationsOf(page, 'سامر');
-  // The digits go as typed; the bank reads them in either script.
+  // Numbers typed in Arabic-Indic digits go in 0-9; other texts as typed.
   expect(application?.fields).toMatchObject({
     ProofOfIdentity: 'passport',
     PassportNumber: 'N٠١٢٣٤٥٦',
@@ -251,8 +251,8 @@ test('Arabic: a resident, single applicant by passport, with Arabic-Indic digits
     FamilyStatus: 'Single',
     NumberOfChildren: '0',
     PartnerAmericanNationality: 'false',
-    MaxEstimatedAnnualIncome: '٥٠٠٠',
-    MobileNumber: '٩٤٤١٢٣٤٥٦',
+    MaxEstimatedAnnualIncome: '5000',
+    MobileNumber: '944123456',
     BranchId: '1',
   });
 });

@@ -90,7 +90,7 @@ test('the 49 text parts go in the bank order under its own spellings', () => {
   ]);
 });
 
-test('every text goes as typed, blanks kept, each under the key of its field', () => {
+test('every text goes as typed, blanks kept, numbers in 0-9, each under the key of its field', () => {
   const texts = textsOf(
     application({
       personalInfo: { FirstName: ' Rana ', BirthDate: '1990-04-17', Nationality: '17' },
@@ -103,7 +103,8 @@ test('every text goes as typed, blanks kept, each under the key of its field', (
     FirstName: ' Rana ',
     DateOfBirth: '1990-04-17',
     Nationality: '17',
-    MinEstimatedAnualIncome: '٤٠٠٠',
+    // Typed on an Arabic keyboard, sent in the digits the bank reads.
+    MinEstimatedAnualIncome: '4000',
     MaxEstimatedAnnualIncome: '5000',
     MobileNumber: '944123456',
     PhoneNumber: '0112345678',

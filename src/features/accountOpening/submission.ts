@@ -3,6 +3,7 @@ import { type ErrorRecord, decodeEnvelope, errorText } from '@/api/envelope';
 import type { LanguageName } from '@/core/i18n';
 import type { TextHolder } from '@/core/form';
 import type { MultipartField } from '@/platform/http';
+import { westernDigits } from '@/lib/digits';
 import type {
   FamilyLabel,
   HomeLocationLabel,
@@ -54,8 +55,9 @@ const trueWhen = (text: string, answer: string): string => (text === answer ? 't
 
 /**
  * The application's text parts in the order the bank reads them, each the
- * text of its field as typed (untrimmed, hidden fields included), a few
- * derived from one. The keys are the bank's own spellings.
+ * text of its field as typed (untrimmed, hidden fields included; the digits
+ * of numbers as 0-9), a few derived from one. The keys are the bank's own
+ * spellings.
  */
 export function applicationTexts(fields: ApplicationFields): MultipartField[] {
   const personal = (label: PersonalInfoLabel) => textOf(fields.personalInfo, label);
@@ -74,13 +76,13 @@ export function applicationTexts(fields: ApplicationFields): MultipartField[] {
     ['DateOfBirth', personal('BirthDate')],
     ['Nationality', personal('Nationality')],
     ['Gender', personal('Gender')],
-    ['NationalNumber', personal('NationalNumber')],
+    ['NationalNumber', westernDigits(personal('NationalNumber'))],
     ['ProofOfIdentity', personal('ProofOfIdentity')],
     ['PassportNumber', personal('PassportNumber')],
     ['ExpiryDate', personal('PassportExpireTime')],
     ['is_Resident', trueWhen(residence('ResistantStatus'), 'resistant')],
     ['residenceCountry', residence('ResistantCountry')],
-    ['ResidenceCard', residence('ResistantCardNumber')],
+    ['ResidenceCard', westernDigits(residence('ResistantCardNumber'))],
     ['CountryOfIssue', residence('Country_Of_Issue')],
     ['CardIssuingDate', residence('Issuing_Date')],
     ['CardExpiryDate', residence('Expire_Date')],
@@ -92,27 +94,27 @@ export function applicationTexts(fields: ApplicationFields): MultipartField[] {
     ['ParnerFullName', partner],
     ['PartnerNationality', family('Husband_Nationality')],
     ['PartnerAmericanNationality', trueWhen(family('HusbandUSNationality'), 'yes')],
-    ['NumberOfChildren', family('Number_of_Children') === '' ? '0' : family('Number_of_Children')],
+    ['NumberOfChildren', westernDigits(family('Number_of_Children')) || '0'],
     ['ChildrenPlaceOfBirth', family('Children_Place_of_Birth')],
     ['CauseOfBankRelation', work('Cause_Of_Relation')],
     ['ProfissionDetails', work('Profession_Details')],
-    ['MinEstimatedAnualIncome', work('MIN')],
-    ['MaxEstimatedAnnualIncome', work('MAX')],
+    ['MinEstimatedAnualIncome', westernDigits(work('MIN'))],
+    ['MaxEstimatedAnnualIncome', westernDigits(work('MAX'))],
     ['Country', home('Country')],
     ['City', home('City')],
     ['Region', home('Region')],
     ['Street', home('Street')],
     ['Floor', home('Floor')],
-    ['PhoneNumber', home('Land_line_Number')],
-    ['MobileNumber', home('Mobile_Number')],
+    ['PhoneNumber', westernDigits(home('Land_line_Number'))],
+    ['MobileNumber', westernDigits(home('Mobile_Number'))],
     ['Mail', home('Email_Address')],
     ['ProfessionalCountryId', office('Country')],
     ['ProfessionalCityId', office('City')],
     ['ProfessionalRegion', office('Region')],
     ['ProfessionalStreet', office('Street')],
     ['ProfessionalFloor', office('Floor')],
-    ['ProfessionalPhoneNumber', office('Land_line_Number')],
-    ['ProfessionalMobileNumber', office('Mobile_Number')],
+    ['ProfessionalPhoneNumber', westernDigits(office('Land_line_Number'))],
+    ['ProfessionalMobileNumber', westernDigits(office('Mobile_Number'))],
     ['ProfessionalMail', office('Email_Address')],
     ['BranchId', office('Branch')],
   ];
