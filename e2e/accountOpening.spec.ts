@@ -5,25 +5,14 @@ import {
   attachPicture,
   catalogueText,
   clearFaults,
-  fillWizardStep,
+  fillWizardSteps,
   plainPicture,
   setFault,
-  type WizardStepFill,
 } from './journey';
 
 // The account-opening wizard from the login screen, without signing in: the
 // seven steps filled in, the two photos handed to the browser's file chooser,
 // and the application as the demo bank received it.
-
-type Text = ReturnType<typeof catalogueText>;
-
-/** Fills each step in turn and presses "Next" on it. */
-async function fillSteps(page: Page, t: Text, steps: readonly WizardStepFill[]): Promise<void> {
-  for (const step of steps) {
-    await fillWizardStep(page, step);
-    await page.getByRole('button', { name: t('Next'), exact: true }).click();
-  }
-}
 
 /** Both address steps and the branch, in English. */
 const bothAddressesInEnglish = residentApplicant('English', '').slice(4);
@@ -113,47 +102,51 @@ test('English: all seven steps, the incomes put in order, and two photos', async
   const t = catalogueText('English');
   const tile = (which: number) => `${t('Attach a photo of your personal identity')} ${which}`;
   await openAccountOpening(page, 'English');
-  await fillSteps(page, t, [
-    {
-      entries: [
-        ['fill', 'First Name', 'Rami'],
-        ['fill', 'Last Name', 'Haddad'],
-        ['fill', 'Father Name', 'Nabil'],
-        ['fill', 'Full Mother Name', 'Salma Aziz'],
-        ['fill', 'Birth', 'Damascus'],
-        ['fill', 'Birth Date', '1990-03-05'],
-        ['choose', 'Nationality', 'Syrian'],
-        ['choose', 'gender', 'Male'],
-        ['choose', 'Proof Of Identity', 'Personal identification'],
-        ['fill', 'National Number', '01234567890'],
-      ],
-    },
-    {
-      title: 'resident',
-      entries: [
-        ['choose', 'Resistant Status', 'unResistant'],
-        ['fill', 'Resistant Country', 'Lebanon'],
-        ['fill', 'Resistant Card Number', '778899'],
-        ['fill', 'Country Of Issue', 'Lebanon'],
-        ['fill', 'Issuing Date', '2021-04-01'],
-        ['fill', 'Expire Date', '2029-04-01'],
-        ['choose', 'American Nationality', 'NO'],
-        ['choose', 'Other Nationality', 'Lebanese'],
-        ['fill', 'Beneficial Owner', 'Himself'],
-      ],
-    },
-    {
-      title: 'familyInfo',
-      entries: [
-        ['choose', 'Family Status', 'married'],
-        ['fill', 'Husband Full Name', 'Lina Haddad'],
-        ['choose', 'Husband Nationality', 'Syrian'],
-        ['choose', 'Husband USA Nationality', 'NO'],
-        ['fill', 'Number of Children', '2'],
-        ['fill', 'Children Place of Birth', 'Damascus'],
-      ],
-    },
-  ]);
+  await fillWizardSteps(
+    page,
+    [
+      {
+        entries: [
+          ['fill', 'First Name', 'Rami'],
+          ['fill', 'Last Name', 'Haddad'],
+          ['fill', 'Father Name', 'Nabil'],
+          ['fill', 'Full Mother Name', 'Salma Aziz'],
+          ['fill', 'Birth', 'Damascus'],
+          ['fill', 'Birth Date', '1990-03-05'],
+          ['choose', 'Nationality', 'Syrian'],
+          ['choose', 'gender', 'Male'],
+          ['choose', 'Proof Of Identity', 'Personal identification'],
+          ['fill', 'National Number', '01234567890'],
+        ],
+      },
+      {
+        title: 'resident',
+        entries: [
+          ['choose', 'Resistant Status', 'unResistant'],
+          ['fill', 'Resistant Country', 'Lebanon'],
+          ['fill', 'Resistant Card Number', '778899'],
+          ['fill', 'Country Of Issue', 'Lebanon'],
+          ['fill', 'Issuing Date', '2021-04-01'],
+          ['fill', 'Expire Date', '2029-04-01'],
+          ['choose', 'American Nationality', 'NO'],
+          ['choose', 'Other Nationality', 'Lebanese'],
+          ['fill', 'Beneficial Owner', 'Himself'],
+        ],
+      },
+      {
+        title: 'familyInfo',
+        entries: [
+          ['choose', 'Family Status', 'married'],
+          ['fill', 'Husband Full Name', 'Lina Haddad'],
+          ['choose', 'Husband Nationality', 'Syrian'],
+          ['choose', 'Husband USA Nationality', 'NO'],
+          ['fill', 'Number of Children', '2'],
+          ['fill', 'Children Place of Birth', 'Damascus'],
+        ],
+      },
+    ],
+    t('Next'),
+  );
 
   // The upper bound must be above the lower one: equal ones keep the step.
   const workHeading = page.getByRole('heading', { name: 'Cause Of Relation', exact: true });
@@ -168,7 +161,7 @@ test('English: all seven steps, the incomes put in order, and two photos', async
   await expect(workHeading).toBeVisible();
   await page.getByLabel('MIN', { exact: true }).fill('4000');
   await page.getByRole('button', { name: 'Next', exact: true }).click();
-  await fillSteps(page, t, bothAddressesInEnglish);
+  await fillWizardSteps(page, bothAddressesInEnglish, t('Next'));
 
   // One photo is not enough: nothing is sent.
   await expect(page.getByRole('heading', { name: 'Upload File', exact: true })).toBeVisible();
@@ -230,7 +223,7 @@ test('Arabic: a resident, single applicant by passport, with Arabic-Indic digits
   const t = catalogueText('Arabic');
   const tile = (which: number) => `${t('Attach a photo of your personal identity')} ${which}`;
   await openAccountOpening(page, 'Arabic');
-  await fillSteps(page, t, residentApplicant('Arabic', 'سامر'));
+  await fillWizardSteps(page, residentApplicant('Arabic', 'سامر'), t('Next'));
 
   await expect(page.getByRole('heading', { name: t('Upload File'), exact: true })).toBeVisible();
   await attachPicture(page, tile(1), front);
@@ -263,7 +256,7 @@ test('a lost connection keeps the upload step and its photos; "Submit" again sen
   const t = catalogueText('English');
   const tile = (which: number) => `${t('Attach a photo of your personal identity')} ${which}`;
   await openAccountOpening(page, 'English');
-  await fillSteps(page, t, residentApplicant('English', 'Karim'));
+  await fillWizardSteps(page, residentApplicant('English', 'Karim'), t('Next'));
   await attachPicture(page, tile(1), front);
   await attachPicture(page, tile(2), back);
 

@@ -5,6 +5,7 @@ import { join } from 'node:path';
 import { ar } from '../src/core/i18n/ar';
 import { en } from '../src/core/i18n/en';
 import { openAccountOpening, residentApplicant } from './applicant';
+import { digitalApplicant, openDigitalAccount } from './digitalApplicant';
 import {
   DEMO,
   arabicIndic,
@@ -692,6 +693,10 @@ async function billPaymentScreens(page: Page, language: Language) {
   await clearFaults(page);
 }
 
+/** A wizard's own message: one line at the bottom. */
+const wizardMessage = (page: Page, text: string) =>
+  page.getByRole('alert').getByText(text, { exact: true });
+
 /** Scrolls a wizard step's content on by most of a screenful; false once its end shows. */
 async function scrollStepOn(page: Page): Promise<boolean> {
   return page.locator('#root').evaluate((root) => {
@@ -732,8 +737,7 @@ async function accountOpeningScreens(page: Page, language: Language) {
   const required = (label: Key) => `${t(label)} ${t(' is required')}`;
   const tile = (which: number) => `${t('Attach a photo of your personal identity')} ${which}`;
   const snackBar = page.getByTestId('top-snack-bar');
-  // The wizard's own messages are one line at the bottom.
-  const bottomBar = (key: Key) => page.getByRole('alert').getByText(t(key), { exact: true });
+  const bottomBar = (key: Key) => wizardMessage(page, t(key));
   const formSteps: readonly {
     name: string;
     /** A choice that shows more fields, made before the empty "Next". */
@@ -819,6 +823,68 @@ async function accountOpeningScreens(page: Page, language: Language) {
   await audit(page, shot('61-account-opening-submitted'), { dialog: 'veilOnly', holdTime: true });
 }
 
+/**
+ * The digital-account wizard from the login screen, without signing in: each
+ * form step as it opens and with the messages of an empty "Next" (the
+ * residence abroad shown first, then the resident's address), the upload step
+ * with the missing photo and the unaccepted terms told, and the terms.
+ */
+async function digitalAccountScreens(page: Page, language: Language) {
+  const t = (key: Key) => textOf(language, key);
+  const shot = (name: string) => `${language}-${name}`;
+  const required = (label: Key) => `${t(label)} ${t(' is required')}`;
+  const formSteps: readonly { name: string; shows?: WizardEntry; message: string }[] = [
+    { name: '62-digital-account-personal', message: required('English_FirstName') },
+    {
+      name: '63-digital-account-residence',
+      shows: ['choose', t('Resident'), t('unResistant')],
+      message: required('Country_of_Residence'),
+    },
+    { name: '64-digital-account-address', message: required('Country') },
+  ];
+
+  await openDigitalAccount(page, language);
+  const applicant = digitalApplicant(language, {
+    englishName: 'Rana',
+    arabicName: 'رنا',
+  });
+  for (const [index, { name, shows, message }] of formSteps.entries()) {
+    const step = applicant[index]!;
+    if (step.title !== undefined) {
+      await expect(page.getByRole('heading', { name: step.title, exact: true })).toBeVisible();
+    }
+    await auditWholeStep(page, shot(name));
+    if (shows) await fillWizardStep(page, { entries: [shows] });
+    await page.getByRole('button', { name: t('Next'), exact: true }).click();
+    await expect(page.getByText(message, { exact: true }).first()).toBeVisible();
+    await auditWholeStep(page, shot(`${name}-empty`));
+    await fillWizardStep(page, step);
+    await page.getByRole('button', { name: t('Next'), exact: true }).click();
+  }
+
+  const tile = t('Attach a photo of your personal identity');
+  await expect(page.getByRole('button', { name: tile, exact: true })).toBeVisible();
+  await audit(page, shot('65-digital-account-upload'));
+  await page.getByRole('button', { name: t('Submit'), exact: true }).click();
+  await expect(wizardMessage(page, t('Files is required'))).toBeVisible();
+  await audit(page, shot('65b-digital-account-file-required'), { holdTime: true });
+  // Gone before the next message is measured.
+  await expect(wizardMessage(page, t('Files is required'))).toHaveCount(0, { timeout: 10_000 });
+  await attachPicture(page, tile, plainPicture('identity.png', [40, 90, 160]));
+  await page.getByRole('button', { name: t('Submit'), exact: true }).click();
+  await expect(wizardMessage(page, t('accept for condition'))).toBeVisible();
+  await audit(page, shot('65c-digital-account-terms-not-accepted'), { holdTime: true });
+  await expect(wizardMessage(page, t('accept for condition'))).toHaveCount(0, { timeout: 10_000 });
+
+  // The terms scroll in a panel that stays put over the picture: their first
+  // screenful holds every kind of text they show.
+  await page.getByRole('link', { name: t('View the terms and conditions') }).click();
+  await expect(page.getByRole('heading', { name: t('title'), exact: true })).toBeVisible();
+  await audit(page, shot('66-terms'));
+  await page.goBack();
+  await expect(page.getByRole('button', { name: tile, exact: true })).toBeVisible();
+}
+
 for (const language of ['English', 'Arabic'] as const) {
   test(`${language}: every built screen reads, fits and reaches, with its snack bars and dialogs`, async ({
     page,
@@ -849,5 +915,13 @@ for (const language of ['English', 'Arabic'] as const) {
     test.setTimeout(300_000);
     await page.clock.install();
     await accountOpeningScreens(page, language);
+  });
+
+  test(`${language}: the digital-account wizard reads, fits and reaches, each step with its messages`, async ({
+    page,
+  }) => {
+    test.setTimeout(300_000);
+    await page.clock.install();
+    await digitalAccountScreens(page, language);
   });
 }

@@ -253,6 +253,18 @@ export async function fillWizardStep(
   }
 }
 
+/** Fills each step of a wizard in turn and presses its forward button, named `next`. */
+export async function fillWizardSteps(
+  page: Page,
+  steps: readonly WizardStepFill[],
+  next: string,
+): Promise<void> {
+  for (const step of steps) {
+    await fillWizardStep(page, step);
+    await page.getByRole('button', { name: next, exact: true }).click();
+  }
+}
+
 /** Western digits written in Arabic-Indic ones, as an Arabic keyboard types them. */
 export const arabicIndic = (digits: string) =>
   digits.replace(/[0-9]/g, (digit) => String.fromCharCode(0x0660 + Number(digit)));
