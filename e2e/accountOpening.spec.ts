@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
+import { APPLICATION_KEYS } from '../src/features/accountOpening/applicationKeys.fixture';
 import { openAccountOpening, residentApplicant } from './applicant';
 import {
   attachPicture,
@@ -16,59 +17,6 @@ import {
 
 /** Both address steps and the branch, in English. */
 const bothAddressesInEnglish = residentApplicant('English', '').slice(4);
-
-/** The keys of an application's texts, as the bank reads them. */
-const APPLICATION_KEYS = [
-  'FirstName',
-  'LastName',
-  'FatherName',
-  'FullMotherName',
-  'PlaceOfBirth',
-  'DateOfBirth',
-  'Nationality',
-  'Gender',
-  'NationalNumber',
-  'ProofOfIdentity',
-  'PassportNumber',
-  'ExpiryDate',
-  'is_Resident',
-  'residenceCountry',
-  'ResidenceCard',
-  'CountryOfIssue',
-  'CardIssuingDate',
-  'CardExpiryDate',
-  'AmericanNationality',
-  'OtherNationality',
-  'BeneficialOwner',
-  'FamilyStatus',
-  'Partner',
-  'ParnerFullName',
-  'PartnerNationality',
-  'PartnerAmericanNationality',
-  'NumberOfChildren',
-  'ChildrenPlaceOfBirth',
-  'CauseOfBankRelation',
-  'ProfissionDetails',
-  'MinEstimatedAnualIncome',
-  'MaxEstimatedAnnualIncome',
-  'Country',
-  'City',
-  'Region',
-  'Street',
-  'Floor',
-  'PhoneNumber',
-  'MobileNumber',
-  'Mail',
-  'ProfessionalCountryId',
-  'ProfessionalCityId',
-  'ProfessionalRegion',
-  'ProfessionalStreet',
-  'ProfessionalFloor',
-  'ProfessionalPhoneNumber',
-  'ProfessionalMobileNumber',
-  'ProfessionalMail',
-  'BranchId',
-];
 
 interface ReceivedApplication {
   readonly reference: string;

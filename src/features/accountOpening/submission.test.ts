@@ -9,6 +9,7 @@ import {
   applicationTexts,
   submissionOutcome,
 } from './submission';
+import { APPLICATION_KEYS } from './applicationKeys.fixture';
 
 /** A new application with these texts typed, per step and field. */
 function application(typed: Record<string, Record<string, string>>): AccountBankingController {
@@ -37,57 +38,7 @@ const textsOf = (controller: AccountBankingController) =>
   );
 
 test('the 49 text parts go in the bank order under its own spellings', () => {
-  expect(applicationTexts(application({})).map((part) => part.name)).toEqual([
-    'FirstName',
-    'LastName',
-    'FatherName',
-    'FullMotherName',
-    'PlaceOfBirth',
-    'DateOfBirth',
-    'Nationality',
-    'Gender',
-    'NationalNumber',
-    'ProofOfIdentity',
-    'PassportNumber',
-    'ExpiryDate',
-    'is_Resident',
-    'residenceCountry',
-    'ResidenceCard',
-    'CountryOfIssue',
-    'CardIssuingDate',
-    'CardExpiryDate',
-    'AmericanNationality',
-    'OtherNationality',
-    'BeneficialOwner',
-    'FamilyStatus',
-    'Partner',
-    'ParnerFullName',
-    'PartnerNationality',
-    'PartnerAmericanNationality',
-    'NumberOfChildren',
-    'ChildrenPlaceOfBirth',
-    'CauseOfBankRelation',
-    'ProfissionDetails',
-    'MinEstimatedAnualIncome',
-    'MaxEstimatedAnnualIncome',
-    'Country',
-    'City',
-    'Region',
-    'Street',
-    'Floor',
-    'PhoneNumber',
-    'MobileNumber',
-    'Mail',
-    'ProfessionalCountryId',
-    'ProfessionalCityId',
-    'ProfessionalRegion',
-    'ProfessionalStreet',
-    'ProfessionalFloor',
-    'ProfessionalPhoneNumber',
-    'ProfessionalMobileNumber',
-    'ProfessionalMail',
-    'BranchId',
-  ]);
+  expect(applicationTexts(application({})).map((part) => part.name)).toEqual(APPLICATION_KEYS);
 });
 
 test('every text goes as typed, blanks kept, numbers in 0-9, each under the key of its field', () => {
