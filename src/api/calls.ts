@@ -17,10 +17,31 @@ export type OperationOutcome<Data = unknown> =
   | { readonly kind: 'otherStatus'; readonly status: number; readonly model: GlobalModel }
   | {
       readonly kind: 'failure';
-      readonly reason: Problem | 'unreadableAnswer' | 'noErrorText';
+      readonly reason: Problem | 'unreadableAnswer' | 'noErrorText' | 'appFault';
       /** The status of an answer that came but could not be read. */
       readonly status?: number;
     };
+
+/**
+ * The outcome that stands for a fault of the app's own while sending or
+ * reacting (the request flow's fault answer): the screen shows its failure
+ * message. The request may have gone and been carried out.
+ */
+export const APP_FAULT = {
+  kind: 'failure',
+  reason: 'appFault',
+} as const satisfies OperationOutcome<never>;
+
+/**
+ * A failure after which the bank may have carried the operation out: no
+ * answer within the time limit, or a fault of the app's own once the
+ * request may have gone. A money screen then says to look before trying again.
+ */
+export function mayHaveBeenCarriedOut(outcome: OperationOutcome): boolean {
+  return (
+    outcome.kind === 'failure' && (outcome.reason === 'timeout' || outcome.reason === 'appFault')
+  );
+}
 
 export interface OperationOptions<Data> {
   /** Some screens read the envelope whatever the status. */

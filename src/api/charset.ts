@@ -15,6 +15,16 @@ export class UnknownCharsetError extends Error {
   }
 }
 
+export class MalformedTextError extends Error {
+  constructor() {
+    super('The answer says it is UTF-8 but holds bytes that are not');
+    this.name = 'MalformedTextError';
+  }
+}
+
+const UTF8_NAMES = new Set(['utf-8', 'utf8', 'unicode-1-1-utf-8']);
+const REPLACEMENT = '\uFFFD';
+
 /** Charsets whose every byte is the character of the same number. */
 const ONE_BYTE_CHARSETS = new Set(['iso-8859-1', 'iso8859-1', 'latin1', 'l1', 'us-ascii', 'ascii']);
 const CHUNK = 0x4000;
@@ -40,5 +50,46 @@ export function decodeBody(bytes: Uint8Array, contentType: string | null): strin
   } catch {
     throw new UnknownCharsetError(charset);
   }
-  return decoder.decode(bytes);
+  const text = decoder.decode(bytes);
+  // A decoder replaces each invalid sequence with U+FFFD. The runtimes' decoders
+  // do not all refuse invalid bytes (the fatal option is not everywhere), so a
+  // replacement character in the text sends the bytes through a check of their own.
+  if (UTF8_NAMES.has(charset) && text.includes(REPLACEMENT) && !isWellFormedUtf8(bytes)) {
+    throw new MalformedTextError();
+  }
+  return text;
+}
+
+/** True when the bytes are UTF-8 as the standard defines it: no overlong forms, surrogates or values past U+10FFFF. */
+export function isWellFormedUtf8(bytes: Uint8Array): boolean {
+  let i = 0;
+  while (i < bytes.length) {
+    const lead = bytes[i]!;
+    if (lead < 0x80) {
+      i += 1;
+      continue;
+    }
+    let length: number;
+    let low = 0x80;
+    let high = 0xbf;
+    if (lead >= 0xc2 && lead <= 0xdf) length = 2;
+    else if (lead >= 0xe0 && lead <= 0xef) {
+      length = 3;
+      if (lead === 0xe0) low = 0xa0;
+      if (lead === 0xed) high = 0x9f;
+    } else if (lead >= 0xf0 && lead <= 0xf4) {
+      length = 4;
+      if (lead === 0xf0) low = 0x90;
+      if (lead === 0xf4) high = 0x8f;
+    } else return false;
+    if (i + length > bytes.length) return false;
+    const second = bytes[i + 1]!;
+    if (second < low || second > high) return false;
+    for (let k = 2; k < length; k += 1) {
+      const next = bytes[i + k]!;
+      if (next < 0x80 || next > 0xbf) return false;
+    }
+    i += length;
+  }
+  return true;
 }

@@ -1,7 +1,7 @@
 import { fetchTransport } from '@/platform/http';
 import { SessionValues } from '@/core/session';
 import { operationCall, listRequest } from './calls';
-import { ApiClient } from './client';
+import { ApiClient, MAX_ANSWER_BYTES } from './client';
 import { list, record, text } from './decode';
 import { type Endpoint, endpoints } from './endpoints';
 import { answer, startTestPeer, type Responder } from './testPeer';
@@ -167,6 +167,58 @@ describe('reading the answer', () => {
     });
   });
 
+  test.each<[string, Responder]>([
+    [
+      'invalid UTF-8 bytes',
+      answer(
+        200,
+        'application/json; charset=utf-8',
+        Buffer.from([0x7b, 0x22, 0x57, 0xff, 0x22, 0x7d]),
+      ),
+    ],
+    ['a truncated Arabic letter', answer(200, 'application/json', Buffer.from([0x22, 0xd8]))],
+    ['an overlong encoding of "/"', answer(200, null, Buffer.from([0xc0, 0xaf]))],
+    [
+      'a stated length past the limit',
+      (_, res) => {
+        res.writeHead(200, { 'Content-Length': String(MAX_ANSWER_BYTES + 1) });
+        res.write('{');
+        // The rest never comes: the client must not wait for it.
+      },
+    ],
+    [
+      'a streamed answer that runs past the limit',
+      (_, res) => {
+        res.writeHead(200, { 'Content-Type': 'application/json' });
+        const chunk = Buffer.alloc(1024 * 1024, 0x20);
+        for (let i = 0; i * chunk.length <= MAX_ANSWER_BYTES; i += 1) res.write(chunk);
+        res.end('{}');
+      },
+    ],
+  ])('%s: the body is unreadable, not silently replaced', async (_, respondWith) => {
+    respond = respondWith;
+    expect(await clientFor(peer.baseUrl).send(endpoints.listOfAccounts)).toEqual({
+      ok: false,
+      problem: 'unreadableBody',
+    });
+  });
+
+  test('a replacement character the bank wrote itself is read as it came', async () => {
+    respond = answer(200, 'application/json', Buffer.from('{"m":"\uFFFD"}', 'utf8'));
+    expect(await clientFor(peer.baseUrl).send(endpoints.listOfAccounts)).toEqual({
+      ok: true,
+      status: 200,
+      body: '{"m":"\uFFFD"}',
+    });
+  });
+
+  test('an answer of exactly the limit is read', async () => {
+    const body = Buffer.alloc(MAX_ANSWER_BYTES, 0x20);
+    respond = answer(200, 'application/json', body);
+    const sent = await clientFor(peer.baseUrl).send(endpoints.listOfAccounts);
+    expect(sent.ok && sent.body.length).toBe(MAX_ANSWER_BYTES);
+  });
+
   test('a closed port is no connection', async () => {
     const gone = await startTestPeer(answer(200, null, ''));
     await gone.close();
@@ -235,6 +287,27 @@ test('a request the app cannot build is a programming error, not a lost connecti
   });
   expect(sent).not.toHaveBeenCalled();
 });
+
+test.each([
+  ['a line feed', 'token\nX-Injected: 1'],
+  ['a carriage return', 'token\r'],
+  ['a character outside Latin-1', 'токен'],
+])(
+  'a token holding %s is a header the request cannot carry, and nothing is sent',
+  async (_, token) => {
+    const session = signedIn();
+    session.Gtoken = token;
+    const client = clientFor(peer.baseUrl, session);
+    expect(await client.send(endpoints.listOfAccounts)).toEqual({
+      ok: false,
+      problem: 'badHeaderValue',
+    });
+    expect(peer.received).toHaveLength(0);
+    // The next request with a sound token goes out as usual.
+    session.Gtoken = 'session-token-2';
+    expect(await client.send(endpoints.listOfAccounts)).toMatchObject({ ok: true, status: 200 });
+  },
+);
 
 describe('the standard operation call', () => {
   const english = () => 'English' as const;

@@ -1,17 +1,39 @@
 import { decodeBody } from './charset';
-import type { HttpTransport, MultipartField, RawResponse } from '@/platform/http';
+import {
+  AnswerTooLargeError,
+  type HttpTransport,
+  type MultipartField,
+  type RawResponse,
+} from '@/platform/http';
 import { type Endpoint, endpointAddress } from './endpoints';
 import { type HeaderSetName, headerSet, tokenKindOf } from './headers';
 
 /**
- * Why a request produced no readable answer. `programmingError` is a request
- * the app could not even build (an address or header set it cannot form):
- * a fault of the app, not of the connection, and still never raised past a screen.
+ * Why a request produced no readable answer:
+ * - `unreadableBody`: an answer came, but too long to read, in an unknown
+ *   charset, or with bytes that are not the UTF-8 it claims;
+ * - `badHeaderValue`: a header value the request cannot carry (a line break,
+ *   a character outside Latin-1), for instance a token the bank issued with
+ *   one; nothing is sent, and it is never mistaken for a lost connection;
+ * - `programmingError`: a request the app could not even build (an address
+ *   or header set it cannot form), or a fault while reacting to an answer:
+ *   a fault of the app, not of the connection, and still never raised past a screen.
  */
-export type Problem = 'noConnection' | 'timeout' | 'unreadableBody' | 'programmingError';
+export type Problem =
+  'noConnection' | 'timeout' | 'unreadableBody' | 'badHeaderValue' | 'programmingError';
 
 /** No request waits for ever: this is the limit where an endpoint names none. */
 export const DEFAULT_TIMEOUT_MS = 60_000;
+
+/**
+ * No answer is read past this size. The longest the app asks for is a
+ * statement of several thousand operations, about 1.5 MB; a longer answer is
+ * a fault of the server or an attack on the phone's memory, and unreadable.
+ */
+export const MAX_ANSWER_BYTES = 8 * 1024 * 1024;
+
+/** What a header value may hold: tab, and the visible Latin-1 characters and spaces. */
+const SENDABLE_HEADER_VALUE = /^[\t\x20-\x7e\x80-\xff]*$/;
 
 export type SendResult =
   | { readonly ok: true; readonly status: number; readonly body: string }
@@ -80,6 +102,9 @@ export class ApiClient {
     } catch {
       return { ok: false, problem: 'programmingError' };
     }
+    if (!Object.values(headers).every((value) => SENDABLE_HEADER_VALUE.test(value))) {
+      return { ok: false, problem: 'badHeaderValue' };
+    }
     const body = request.json !== undefined ? JSON.stringify(request.json) : request.parts;
     const controller = new AbortController();
     let timedOut = false;
@@ -95,8 +120,10 @@ export class ApiClient {
         headers,
         body,
         signal: controller.signal,
+        maxBytes: MAX_ANSWER_BYTES,
       });
-    } catch {
+    } catch (error) {
+      if (error instanceof AnswerTooLargeError) return { ok: false, problem: 'unreadableBody' };
       return { ok: false, problem: timedOut ? 'timeout' : 'noConnection' };
     } finally {
       clearTimeout(timer);
@@ -104,6 +131,7 @@ export class ApiClient {
     if (response.status === SESSION_REFUSED_STATUS && sessionToken !== undefined) {
       this.config.onSessionRefused?.(sessionToken);
     }
+    if (response.bytes.length > MAX_ANSWER_BYTES) return { ok: false, problem: 'unreadableBody' };
     try {
       return {
         ok: true,

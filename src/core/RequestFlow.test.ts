@@ -84,6 +84,66 @@ describe.each<[Ending]>([['answer'], ['send throws'], ['reaction throws']])(
   },
 );
 
+describe('with a fault answer', () => {
+  test.each<[string, () => Promise<string>, (answer: string) => void]>([
+    [
+      'sending throws',
+      () => Promise.reject(new Error('a fault while building the request')),
+      () => undefined,
+    ],
+    [
+      'reacting throws',
+      () => Promise.resolve('an answer the screen trips over'),
+      (answer) => {
+        if (answer !== 'fault') throw new Error('a fault of the screen');
+      },
+    ],
+  ])('when %s, the screen reacts to the fault answer once', async (_, send, trip) => {
+    const { navigator, flow, stack } = setUp();
+    navigator.goTo('/changePass');
+    const seen: string[] = [];
+    const done = flow.run(
+      send,
+      (answer) => {
+        seen.push(answer);
+        trip(answer);
+      },
+      'fault',
+    );
+    await expect(done).resolves.toBe(true);
+    expect(seen.at(-1)).toBe('fault');
+    expect(seen.filter((answer) => answer === 'fault')).toHaveLength(1);
+    expect(stack()).toEqual(['/changePass']);
+  });
+
+  test('a fault while showing the fault answer stops there, the waiting dialog closed', async () => {
+    const { navigator, flow, stack } = setUp();
+    navigator.goTo('/changePass');
+    const react = jest.fn((answer: string): void => {
+      throw new Error(`a fault of the screen while showing "${answer}"`);
+    });
+    await expect(flow.run(() => Promise.resolve('answer'), react, 'fault')).resolves.toBe(false);
+    expect(react.mock.calls.map(([answer]) => answer)).toEqual(['answer', 'fault']);
+    expect(stack()).toEqual(['/changePass']);
+  });
+
+  test('a reaction that handed the waiting dialog over and then threw does not leave it open', async () => {
+    const { navigator, flow, stack } = setUp();
+    navigator.goTo('/changePass');
+    await flow.run(
+      () => Promise.resolve('answer'),
+      (answer, sentFrom) => {
+        if (answer === 'answer') {
+          sentFrom.handOver();
+          throw new Error('a fault after the hand-over');
+        }
+      },
+      'fault',
+    );
+    expect(stack()).toEqual(['/changePass']);
+  });
+});
+
 test('a second press while the first request is under way sends nothing', async () => {
   const { navigator, flow } = setUp('button');
   navigator.goTo('/transMyAccounts');

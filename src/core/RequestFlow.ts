@@ -93,10 +93,16 @@ export class RequestFlow {
    * Sends the request and hands its answer to `react`. Resolves to false
    * when nothing was sent (an operation already in flight), the answer was
    * stale or superseded, or sending or reacting threw; it never rejects.
+   *
+   * `faultAnswer` stands for a fault of the app's own: when sending or
+   * reacting throws, `react` is called once more with it, so that the screen
+   * shows its own failure message rather than nothing. Without it, a fault
+   * closes the waiting dialog and stops there.
    */
   async run<Answer>(
     send: () => Promise<Answer>,
     react: (answer: Answer, sentFrom: SentFrom) => void,
+    faultAnswer?: Answer,
   ): Promise<boolean> {
     const isList = this.waiting === 'inPlace';
     if (this.busy && !isList) return false;
@@ -113,27 +119,40 @@ export class RequestFlow {
             blocksBack: this.waiting === 'blockingRequest',
           });
     let handedOver = false;
+    const sentFrom: SentFrom = {
+      origin,
+      screen,
+      waiting,
+      handOver: () => {
+        handedOver = true;
+        return origin === screen ? [waiting, screen] : [waiting, origin, screen];
+      },
+    };
     try {
-      const answer = await send();
+      let answer: Answer;
+      try {
+        answer = await send();
+      } catch (error) {
+        if (faultAnswer === undefined) throw error;
+        answer = faultAnswer;
+      }
       if (session.generation !== generation) return false;
       if (this.answerLife === 'screen' && origin !== undefined && !navigator.holds(origin)) {
         return false;
       }
       if (isList && number !== this.sent) return false;
       if (!isList) navigator.closeSnackBar();
-      react(answer, {
-        origin,
-        screen,
-        waiting,
-        handOver: () => {
-          handedOver = true;
-          return origin === screen ? [waiting, screen] : [waiting, origin, screen];
-        },
-      });
+      try {
+        react(answer, sentFrom);
+      } catch (error) {
+        if (faultAnswer === undefined || answer === faultAnswer) throw error;
+        handedOver = false;
+        react(faultAnswer, sentFrom);
+      }
       return true;
     } catch {
-      // A fault of the app's own (the answer was already classified by the
-      // API layer) stops here: the waiting dialog closes and the screen stays usable.
+      // A fault of the app's own with no fault answer, or one while showing
+      // the fault answer, stops here: the waiting dialog closes and the screen stays usable.
       return false;
     } finally {
       this.inFlight -= 1;

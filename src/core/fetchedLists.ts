@@ -51,8 +51,13 @@ export class ListFetch<T> {
     send: () => Promise<Answer | null>,
     read: (answer: Answer) => readonly T[] | null,
   ): Promise<void> {
-    await this.flow.run(send, (answer) => {
-      this.list = answer === null ? null : read(answer);
-    });
+    // A fault while reading the answer leaves the list failed, as no answer would.
+    await this.flow.run(
+      send,
+      (answer) => {
+        this.list = answer === null ? null : read(answer);
+      },
+      null,
+    );
   }
 }

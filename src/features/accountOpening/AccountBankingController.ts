@@ -213,6 +213,7 @@ export class AccountBankingController extends Controller implements ApplicationF
     await this.submission.run(
       () => this.send(),
       (outcome, sentFrom) => this.showOutcome(outcome, sentFrom),
+      { kind: 'noAnswer' },
     );
   }
 

@@ -58,6 +58,7 @@ export class AccountsController extends Controller {
         this.accList = answer && !answer.hasError ? answer.data : null;
         this.update();
       },
+      null,
     );
   }
 

@@ -2,6 +2,7 @@ import type { DemoBank } from '../../../server/app';
 import { BUSY_ACCOUNT } from '../../../server/accountsSeed';
 import { demoCustomer } from '../../../server/seed';
 import { sessionToken, startTestBank } from '../../../server/testClient';
+import { MAX_ANSWER_BYTES } from '@/api/client';
 import { fetchTransport } from '@/platform/http';
 import { fakeServices } from '@/testing/fakeServices';
 import { AccountsController } from './AccountsController';
@@ -25,6 +26,7 @@ async function signedInApp() {
       ...request,
       url: bank.apiBaseUrl + request.path,
       signal: new AbortController().signal,
+      maxBytes: MAX_ANSWER_BYTES,
     });
   const demo = demoCustomer('demo');
   fake.session.Gtoken = await sessionToken(bank, demo.userName, demo.password);

@@ -1,6 +1,6 @@
 import type { AppServices } from '@/runtime/createRuntime';
 import { endpoints } from '@/api/endpoints';
-import { operationCall } from '@/api/calls';
+import { APP_FAULT, operationCall } from '@/api/calls';
 import { errorText } from '@/api/envelope';
 import { Controller } from '@/core/controller';
 import { RequestFlow } from '@/core/RequestFlow';
@@ -219,6 +219,7 @@ export class statementAccountController extends Controller {
         this.errorText = text;
         this.failedWithoutText = false;
       },
+      APP_FAULT,
     );
   }
 

@@ -1,4 +1,4 @@
-import { operationCall } from '@/api/calls';
+import { APP_FAULT, operationCall } from '@/api/calls';
 import { endpoints } from '@/api/endpoints';
 import { Controller } from '@/core/controller';
 import { FormKey, TextHolder, isBlank } from '@/core/form';
@@ -147,6 +147,7 @@ export class PaymentController extends Controller {
         if (result.kind === 'found') found = this.present(result.bills, billerCode);
         else this.showInquiryFailure(result, sentFrom);
       },
+      APP_FAULT,
     );
     return found;
   }
@@ -414,6 +415,7 @@ export class PaymentController extends Controller {
         operationCall(api, endpoints.billPayment, { json: body }, () => session.currentLanguage),
       (outcome, sentFrom) =>
         this.showPayment(paymentResult(outcome, session.currentLanguage), sentFrom),
+      APP_FAULT,
     );
   }
 

@@ -143,6 +143,7 @@ export class SubCategoryController extends Controller {
         if (answer?.data) this.takeInformation(answer.data);
         else this.formState = 'failed';
       },
+      null,
     );
     this.update();
   }

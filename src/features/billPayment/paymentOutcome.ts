@@ -1,4 +1,4 @@
-import type { OperationOutcome } from '@/api/calls';
+import { mayHaveBeenCarriedOut, type OperationOutcome } from '@/api/calls';
 import { decodeWith } from '@/api/decode';
 import { errorText } from '@/api/envelope';
 import type { LanguageName } from '@/core/i18n';
@@ -85,7 +85,7 @@ export function paymentResult(outcome: OperationOutcome, language: LanguageName)
     case 'otherStatus':
       return { kind: 'unknown' };
     case 'failure':
-      if (outcome.reason === 'timeout') return { kind: 'unknown' };
+      if (mayHaveBeenCarriedOut(outcome)) return { kind: 'unknown' };
       if (outcome.reason === 'noErrorText') return REFUSED_WITHOUT_TEXT;
       return { kind: 'failed' };
   }

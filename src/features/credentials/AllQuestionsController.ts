@@ -1,4 +1,4 @@
-import { type OperationOutcome, listRequest, operationCall } from '@/api/calls';
+import { APP_FAULT, listRequest, operationCall, type OperationOutcome } from '@/api/calls';
 import { endpoints } from '@/api/endpoints';
 import type { AppServices } from '@/runtime/createRuntime';
 import { Controller } from '@/core/controller';
@@ -73,6 +73,7 @@ export class AllQuestionsController extends Controller {
         if (answer) this.questions = answer.data;
         this.update();
       },
+      null,
     );
   }
 
@@ -222,6 +223,7 @@ export class AllQuestionsController extends Controller {
           feedback.Custom_snackBar('Question Updated successfully', '', true);
         }
       },
+      APP_FAULT,
     );
   }
 

@@ -1,4 +1,4 @@
-import { type OperationOutcome, operationCall } from '@/api/calls';
+import { APP_FAULT, operationCall, type OperationOutcome } from '@/api/calls';
 import { nullable, text } from '@/api/decode';
 import { endpoints } from '@/api/endpoints';
 import type { AppServices } from '@/runtime/createRuntime';
@@ -58,6 +58,7 @@ export class PinController extends Controller {
         navigator.remove(sentFrom.origin);
         feedback.Custom_snackBar('Pin changed successfully', '', true);
       },
+      APP_FAULT,
     );
   }
 }

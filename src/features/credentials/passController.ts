@@ -1,4 +1,4 @@
-import { operationCall } from '@/api/calls';
+import { APP_FAULT, operationCall } from '@/api/calls';
 import { nullable, text } from '@/api/decode';
 import { endpoints } from '@/api/endpoints';
 import type { AppServices } from '@/runtime/createRuntime';
@@ -81,6 +81,7 @@ export class passController extends Controller {
         }
         feedback.Custom_snackBar('Password changed successfully', '', true);
       },
+      APP_FAULT,
     );
   }
 

@@ -148,6 +148,7 @@ export class DA_Controller extends Controller implements DigitalAccountFields {
     await this.submission.run(
       () => this.send(),
       (outcome, sentFrom) => this.showOutcome(outcome, sentFrom),
+      { kind: 'noAnswer' },
     );
   }
 

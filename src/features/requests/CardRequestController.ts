@@ -1,4 +1,4 @@
-import { type OperationOutcome, listRequest, operationCall } from '@/api/calls';
+import { APP_FAULT, listRequest, operationCall, type OperationOutcome } from '@/api/calls';
 import { endpoints } from '@/api/endpoints';
 import { Controller } from '@/core/controller';
 import { ListFetch, type ListState } from '@/core/fetchedLists';
@@ -149,6 +149,7 @@ export class CardRequestController extends Controller {
           () => session.currentLanguage,
         ),
       (outcome, sentFrom) => this.showOutcome(outcome, sentFrom),
+      APP_FAULT,
     );
   }
 

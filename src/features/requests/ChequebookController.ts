@@ -1,4 +1,4 @@
-import { type OperationOutcome, operationCall } from '@/api/calls';
+import { APP_FAULT, operationCall, type OperationOutcome } from '@/api/calls';
 import { endpoints } from '@/api/endpoints';
 import { Controller } from '@/core/controller';
 import { FormKey, TextHolder, isBlank } from '@/core/form';
@@ -105,6 +105,7 @@ export class ChequebookController extends Controller {
           () => session.currentLanguage,
         ),
       (outcome, sentFrom) => this.showOutcome(outcome, sentFrom),
+      APP_FAULT,
     );
   }
 

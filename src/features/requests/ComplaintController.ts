@@ -1,4 +1,4 @@
-import { operationCall } from '@/api/calls';
+import { APP_FAULT, operationCall } from '@/api/calls';
 import { endpoints } from '@/api/endpoints';
 import { Controller } from '@/core/controller';
 import { FormKey, TextHolder } from '@/core/form';
@@ -117,6 +117,7 @@ export class ComplaintController extends Controller {
           this.scController.clear();
           this.ssController.clear();
         }),
+      APP_FAULT,
     );
   }
 }

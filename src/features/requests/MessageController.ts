@@ -1,4 +1,4 @@
-import { operationCall } from '@/api/calls';
+import { APP_FAULT, operationCall } from '@/api/calls';
 import { endpoints } from '@/api/endpoints';
 import { Controller } from '@/core/controller';
 import { FormKey, TextHolder } from '@/core/form';
@@ -66,6 +66,7 @@ export class MessageController extends Controller {
         showMessageOutcome(this.deps, outcome, sentFrom, MESSAGE_SENT, () =>
           this.messageText.clear(),
         ),
+      APP_FAULT,
     );
   }
 }

@@ -1,4 +1,4 @@
-import { type OperationOutcome, listRequest, operationCall } from '@/api/calls';
+import { APP_FAULT, listRequest, operationCall, type OperationOutcome } from '@/api/calls';
 import { list, nullable } from '@/api/decode';
 import { endpoints } from '@/api/endpoints';
 import { Controller } from '@/core/controller';
@@ -198,6 +198,7 @@ export class requestTermDepositController extends Controller {
           () => session.currentLanguage,
         ),
       (outcome, sentFrom) => this.showOutcome(outcome, sentFrom),
+      APP_FAULT,
     );
   }
 

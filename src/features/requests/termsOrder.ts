@@ -1,4 +1,4 @@
-import type { OperationOutcome } from '@/api/calls';
+import { mayHaveBeenCarriedOut, type OperationOutcome } from '@/api/calls';
 import type { Feedback } from '@/core/feedback';
 import type { EntryId, Navigator } from '@/core/navigation/navigator';
 import { MISSING_DATA_TEXT, NOT_SENT_TEXT, OUTCOME_UNKNOWN_TEXT } from '@/features/transfers';
@@ -83,7 +83,7 @@ export function orderFailure(
       return { message: MISSING_DATA_TEXT, refusal: false };
     case 'failure':
       return {
-        message: outcome.reason === 'timeout' ? OUTCOME_UNKNOWN_TEXT : NOT_SENT_TEXT,
+        message: mayHaveBeenCarriedOut(outcome) ? OUTCOME_UNKNOWN_TEXT : NOT_SENT_TEXT,
         refusal: false,
       };
   }

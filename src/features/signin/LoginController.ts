@@ -1,4 +1,4 @@
-import { type OperationOutcome, operationCall, refusalOf } from '@/api/calls';
+import { APP_FAULT, operationCall, type OperationOutcome, refusalOf } from '@/api/calls';
 import { nullable } from '@/api/decode';
 import { endpoints } from '@/api/endpoints';
 import type { AppServices } from '@/runtime/createRuntime';
@@ -74,6 +74,7 @@ export class LoginController extends Controller {
           });
         }
       },
+      APP_FAULT,
     );
   }
 

@@ -1,4 +1,4 @@
-import { operationCall } from '@/api/calls';
+import { APP_FAULT, operationCall } from '@/api/calls';
 import { nullable } from '@/api/decode';
 import { endpoints } from '@/api/endpoints';
 import type { AppServices } from '@/runtime/createRuntime';
@@ -56,6 +56,7 @@ export class confirmController extends Controller {
         navigator.replaceAll('/mainMenu');
         startSessionTimer(session, this.deps.clock, () => this.deps.endSession('timedOut'));
       },
+      APP_FAULT,
     );
   }
 }

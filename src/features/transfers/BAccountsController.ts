@@ -1,4 +1,10 @@
-import { type ListAnswer, type OperationOutcome, listRequest, operationCall } from '@/api/calls';
+import {
+  APP_FAULT,
+  type ListAnswer,
+  listRequest,
+  operationCall,
+  type OperationOutcome,
+} from '@/api/calls';
 import { list, nullable } from '@/api/decode';
 import { endpoints } from '@/api/endpoints';
 import { Controller } from '@/core/controller';
@@ -239,6 +245,7 @@ export class BAccountsController extends Controller {
           () => session.currentLanguage,
         ),
       (outcome, sentFrom) => this.showDeletion(outcome, sentFrom),
+      APP_FAULT,
     );
   }
 
@@ -273,6 +280,7 @@ export class BAccountsController extends Controller {
           () => session.currentLanguage,
         ),
       (outcome, sentFrom) => this.showCreation(outcome, sentFrom),
+      APP_FAULT,
     );
   }
 

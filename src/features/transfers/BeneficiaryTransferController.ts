@@ -1,4 +1,4 @@
-import { operationCall } from '@/api/calls';
+import { APP_FAULT, operationCall } from '@/api/calls';
 import { endpoints } from '@/api/endpoints';
 import { Controller } from '@/core/controller';
 import { FormKey, TextHolder } from '@/core/form';
@@ -113,6 +113,7 @@ export class BeneficiaryTransferController extends Controller {
             amount: this.transferVal,
             pin: this.Pin,
           }),
+        APP_FAULT,
       );
     } finally {
       this.transferEnabled = true;

@@ -148,6 +148,17 @@ describe('the transfer', () => {
     expect(stackOf(runtime)).toEqual(['/mainMenu']);
   });
 
+  test('a fault while showing the success is shown as an unknown outcome, never as nothing or "Not Send"', async () => {
+    const { runtime, controller } = await atTransfer({ json: done });
+    jest.spyOn(runtime.services.feedback, 'GetReDialog').mockImplementationOnce(() => {
+      throw new Error('the result dialog could not be opened');
+    });
+    await press(runtime, () => controller.onTransfer());
+    expect(stackOf(runtime)).toEqual(['/mainMenu', '/transMyAccounts']);
+    expect(snackBarOf(runtime)).toEqual(failureSnackBar('outcomeUnknown'));
+    expect(transfersOf(runtime)).toHaveLength(1);
+  });
+
   test.each(UNSENT_TRANSFERS)(
     '%s: the form stays as it was, under the snack bar with the message',
     async (_, answer, language, message) => {

@@ -1,4 +1,4 @@
-import { listRequest, operationCall } from '@/api/calls';
+import { APP_FAULT, listRequest, operationCall } from '@/api/calls';
 import { list, nullable } from '@/api/decode';
 import { endpoints } from '@/api/endpoints';
 import { Controller } from '@/core/controller';
@@ -115,6 +115,7 @@ export class TMyAccountsController extends Controller {
           amount: this.transferVal,
           pin: this.Pin,
         }),
+      APP_FAULT,
     );
   }
 }

@@ -1,4 +1,4 @@
-import { type OperationOutcome, refusalOf } from '@/api/calls';
+import { mayHaveBeenCarriedOut, type OperationOutcome, refusalOf } from '@/api/calls';
 import type { TextHolder } from '@/core/form';
 import type { LanguageName } from '@/core/i18n';
 import type { SentFrom } from '@/core/RequestFlow';
@@ -50,6 +50,6 @@ export function showTransferOutcome(
 
 function transferFailureText(outcome: Exclude<OperationOutcome, { kind: 'success' }>): string {
   if (outcome.kind === 'refused') return outcome.message;
-  if (outcome.kind === 'failure' && outcome.reason === 'timeout') return OUTCOME_UNKNOWN_TEXT;
+  if (mayHaveBeenCarriedOut(outcome)) return OUTCOME_UNKNOWN_TEXT;
   return NOT_SENT_TEXT;
 }
