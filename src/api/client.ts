@@ -27,7 +27,7 @@ export const DEFAULT_TIMEOUT_MS = 60_000;
 
 /**
  * No answer is read past this size. The longest the app asks for is a
- * statement of several thousand operations, about 1.5 MB; a longer answer is
+ * two-year statement of about 5,000 operations, 1.7 MB; a longer answer is
  * a fault of the server or an attack on the phone's memory, and unreadable.
  */
 export const MAX_ANSWER_BYTES = 8 * 1024 * 1024;
