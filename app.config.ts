@@ -27,6 +27,18 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   primaryColor: '#8E0016',
   android: {
     package: 'com.alcorvel.mobilebanking',
+    // The app needs the network and nothing else: the gallery opens the
+    // system's photo picker, which needs no permission. These come with the
+    // template or with libraries and are taken out of the merged manifest.
+    blockedPermissions: [
+      'android.permission.CAMERA',
+      'android.permission.READ_EXTERNAL_STORAGE',
+      'android.permission.READ_MEDIA_IMAGES',
+      'android.permission.RECORD_AUDIO',
+      'android.permission.SYSTEM_ALERT_WINDOW',
+      'android.permission.VIBRATE',
+      'android.permission.WRITE_EXTERNAL_STORAGE',
+    ],
     adaptiveIcon: {
       foregroundImage: './assets/images/adaptive-icon.png',
       backgroundColor: '#8E0016',
@@ -37,8 +49,22 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   },
   plugins: [
     'expo-screen-orientation',
-    // Plain http is only ever allowed to this machine and the emulator's host.
-    './plugins/withLoopbackCleartext',
+    // Plain http only in debug builds, to the demo bank; the API host's
+    // certificate pinned in release builds when API_CERT_PINS is set.
+    [
+      './plugins/withNetworkSecurity',
+      {
+        apiBaseUrl: settings.apiBaseUrl,
+        pins: process.env.API_CERT_PINS,
+        expiration: process.env.API_CERT_PINS_EXPIRATION,
+      },
+    ],
+    // No backup, and no copy to a new device.
+    './plugins/withNoBackup',
+    // No screenshot, recording or recents thumbnail of any screen.
+    './plugins/withSecureWindow',
+    // Release builds signed with the bank's key, from the build machine's settings.
+    './plugins/withReleaseSigning',
   ],
   extra: { apiBaseUrl: settings.apiBaseUrl, googleUrl: settings.googleUrl },
 });

@@ -11,4 +11,7 @@ const publicSettings = Object.keys(process.env)
   .map((name) => [name, process.env[name]]);
 config.cacheVersion = createHash('sha256').update(JSON.stringify(publicSettings)).digest('hex');
 
+// Production builds carry no console calls (development builds keep them).
+config.transformer.babelTransformerPath = require.resolve('./plugins/dropConsoleTransformer');
+
 module.exports = config;
