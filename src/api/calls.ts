@@ -109,7 +109,9 @@ export async function listRequest<T>(
   if (!sent.ok || sent.status !== 200) return null;
   const parsed = parseAnswer(sent.body);
   if (!parsed.ok) return null;
-  const envelope = envelopeOf(parsed.value);
+  // No list reads the error record's texts: one of the wrong shape does not
+  // cost the list, and `hasError` still tells of it.
+  const envelope = envelopeOf(parsed.value, { unreadableError: 'asNone' });
   if (!envelope.ok) return null;
   const data = decodeWith(decodeData, envelope.value.data, 'data');
   if (!data.ok) return null;

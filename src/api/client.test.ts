@@ -427,6 +427,17 @@ describe('the list request', () => {
     const result = await listRequest(clientFor(peer.baseUrl), endpoints.getAllCurrency, names);
     expect(result?.data ?? null).toEqual(expected);
   });
+
+  test('an error record of the wrong shape does not cost the list, and is still told of', async () => {
+    const body = { error: { error_En: 5 }, valid: true, data: [{ name: 'SYP' }] };
+    respond = answer(200, 'application/json', JSON.stringify(body));
+    const result = await listRequest(clientFor(peer.baseUrl), endpoints.getAllCurrency, names);
+    expect(result).toMatchObject({
+      data: [{ name: 'SYP' }],
+      hasError: true,
+      model: { error: null },
+    });
+  });
 });
 
 describe('a session the bank has ended', () => {

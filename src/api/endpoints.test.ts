@@ -60,3 +60,13 @@ test('the address joins the base URL and the path, and encodes the values', () =
   ).toBe('https://bank.example/mobile/api/Account/GETMainBillerLogo?id=7&FileName=elec%20tric.png');
   expect(() => endpointAddress(base, endpoints.deleteBeneficiary)).toThrow(AddressValueError);
 });
+
+test.each([
+  ['a lone high surrogate', 'a\ud800.png', 'a%EF%BF%BD.png'],
+  ['a lone low surrogate', '\udc00b.png', '%EF%BF%BDb.png'],
+  ['a whole character beyond the basic plane', 'a\ud83d\ude00.png', 'a%F0%9F%98%80.png'],
+])('a file name from the bank holding %s still makes an address', (_, fileName, encoded) => {
+  expect(
+    endpointAddress('https://bank.example/', endpoints.getBillerLogo, { id: '1', fileName }),
+  ).toBe(`https://bank.example/api/Account/GETBillerLogo?id=1&FileName=${encoded}`);
+});

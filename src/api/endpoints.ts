@@ -77,6 +77,17 @@ export class AddressValueError extends Error {
 }
 
 /**
+ * The text with each lone surrogate (half of a character, which a JSON text
+ * may carry as "\ud800") replaced by U+FFFD, so that it can be put in an address.
+ */
+function wellFormed(value: string): string {
+  return value.replace(
+    /[\ud800-\udbff](?![\udc00-\udfff])|(?<![\ud800-\udbff])[\udc00-\udfff]/g,
+    '\ufffd',
+  );
+}
+
+/**
  * The full address of an endpoint. Query values are percent-encoded: a typed
  * code holding "&" or "#" would otherwise change the request. Digits and
  * letters go out unchanged.
@@ -93,7 +104,7 @@ export function endpointAddress(
         `The address of endpoint ${endpoint.row} needs the value "${name}"`,
       );
     }
-    return encodeURIComponent(value);
+    return encodeURIComponent(wellFormed(value));
   });
   return baseUrl + address;
 }

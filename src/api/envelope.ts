@@ -31,17 +31,24 @@ export function parseAnswer(body: string): Decoding<unknown> {
   }
 }
 
-/** Reads the envelope of an answer already parsed; it must be a JSON object. */
-export function envelopeOf(parsed: unknown): Decoding<GlobalModel> {
+/**
+ * Reads the envelope of an answer already parsed; it must be a JSON object.
+ * An error record of the wrong shape makes it unreadable, unless the caller
+ * never reads the record (`unreadableError: 'asNone'`): then it counts as none.
+ */
+export function envelopeOf(
+  parsed: unknown,
+  { unreadableError = 'fails' }: { readonly unreadableError?: 'fails' | 'asNone' } = {},
+): Decoding<GlobalModel> {
   if (!isJsonObject(parsed)) return { ok: false, reason: 'the answer is not a JSON object' };
   const error = isJsonObject(parsed.error)
     ? decodeWith(decodeErrorRecord, parsed.error, 'error')
     : undefined;
-  if (error && !error.ok) return error;
+  if (error && !error.ok && unreadableError === 'fails') return error;
   return {
     ok: true,
     value: {
-      error: error ? error.value : null,
+      error: error?.ok ? error.value : null,
       valid: typeof parsed.valid === 'boolean' ? parsed.valid : null,
       data: parsed.data ?? null,
     },
