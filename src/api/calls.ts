@@ -71,7 +71,7 @@ export async function operationCall<Data = unknown>(
   options: OperationOptions<Data> = {},
 ): Promise<OperationOutcome<Data>> {
   const sent = await api.send(endpoint, request);
-  if (!sent.ok) return { kind: 'failure', reason: sent.problem };
+  if (!sent.ok) return { kind: 'failure', reason: sent.problem, status: sent.status };
   const envelope = decodeEnvelope(sent.body);
   if (!envelope.ok) return { kind: 'failure', reason: 'unreadableAnswer', status: sent.status };
   const model = envelope.value;

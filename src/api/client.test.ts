@@ -160,10 +160,11 @@ describe('reading the answer', () => {
   });
 
   test('an unknown charset makes the body unreadable', async () => {
-    respond = answer(200, 'application/json; charset=x-martian', '{}');
+    respond = answer(201, 'application/json; charset=x-martian', '{}');
     expect(await clientFor(peer.baseUrl).send(endpoints.listOfAccounts)).toEqual({
       ok: false,
       problem: 'unreadableBody',
+      status: 201,
     });
   });
 
@@ -200,6 +201,7 @@ describe('reading the answer', () => {
     expect(await clientFor(peer.baseUrl).send(endpoints.listOfAccounts)).toEqual({
       ok: false,
       problem: 'unreadableBody',
+      status: 200,
     });
   });
 

@@ -37,7 +37,12 @@ const SENDABLE_HEADER_VALUE = /^[\t\x20-\x7e\x80-\xff]*$/;
 
 export type SendResult =
   | { readonly ok: true; readonly status: number; readonly body: string }
-  | { readonly ok: false; readonly problem: Problem };
+  | {
+      readonly ok: false;
+      readonly problem: Problem;
+      /** The status of an answer that came but could not be read. */
+      readonly status?: number;
+    };
 
 export interface ApiRequest {
   /** Values of the address's {placeholders}. */
@@ -123,7 +128,9 @@ export class ApiClient {
         maxBytes: MAX_ANSWER_BYTES,
       });
     } catch (error) {
-      if (error instanceof AnswerTooLargeError) return { ok: false, problem: 'unreadableBody' };
+      if (error instanceof AnswerTooLargeError) {
+        return { ok: false, problem: 'unreadableBody', status: error.status };
+      }
       return { ok: false, problem: timedOut ? 'timeout' : 'noConnection' };
     } finally {
       clearTimeout(timer);
@@ -131,7 +138,8 @@ export class ApiClient {
     if (response.status === SESSION_REFUSED_STATUS && sessionToken !== undefined) {
       this.config.onSessionRefused?.(sessionToken);
     }
-    if (response.bytes.length > MAX_ANSWER_BYTES) return { ok: false, problem: 'unreadableBody' };
+    const unreadable = { ok: false, problem: 'unreadableBody', status: response.status } as const;
+    if (response.bytes.length > MAX_ANSWER_BYTES) return unreadable;
     try {
       return {
         ok: true,
@@ -139,7 +147,7 @@ export class ApiClient {
         body: decodeBody(response.bytes, response.contentType),
       };
     } catch {
-      return { ok: false, problem: 'unreadableBody' };
+      return unreadable;
     }
   }
 

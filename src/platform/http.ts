@@ -28,7 +28,11 @@ export interface RawResponse {
 }
 
 export class AnswerTooLargeError extends Error {
-  constructor(maxBytes: number) {
+  constructor(
+    maxBytes: number,
+    /** The status the answer came with. */
+    readonly status: number,
+  ) {
     super(`The answer is longer than ${maxBytes} bytes`);
     this.name = 'AnswerTooLargeError';
   }
@@ -69,7 +73,7 @@ export const fetchTransport: HttpTransport = async (request) => {
  * Where the runtime offers no stream, the body is read whole and then measured.
  */
 async function bytesUpTo(response: Response, maxBytes: number): Promise<Uint8Array> {
-  const tooLarge = () => new AnswerTooLargeError(maxBytes);
+  const tooLarge = () => new AnswerTooLargeError(maxBytes, response.status);
   if (Number(response.headers.get('content-length')) > maxBytes) {
     await response.body?.cancel().catch(() => undefined);
     throw tooLarge();
