@@ -4,6 +4,7 @@ import {
   acceptPolicyOnFirstStart,
   answerQuestion,
   arabic,
+  arabicIndic,
   chooseQuestion,
   confirmCode,
   english,
@@ -121,7 +122,9 @@ test('in Arabic: a forgotten password is reset through "/ResetPass", then change
   await expect(field(page, arabic.userName)).toHaveValue('');
   await expect(field(page, arabic.password)).toHaveValue('');
   await logIn(page, 'karim', 'Karim@2027', arabic);
-  await confirmCode(page, '٢٤٦٨١٠', arabic);
+  // The code the bank sent, typed on an Arabic keyboard.
+  await expect(field(page, arabic.otp)).toBeVisible();
+  await confirmCode(page, arabicIndic(await latestDelivery(page, 'karim')), arabic);
   await expectMainMenu(page, 'الخدمات');
 });
 
@@ -130,7 +133,8 @@ test('a signed-in customer changes password, then PIN, then questions from the s
 }) => {
   await acceptPolicyOnFirstStart(page);
   await logIn(page, 'lina', 'Lina@2026');
-  await confirmCode(page, '135790');
+  await expect(field(page, english.otp)).toBeVisible();
+  await confirmCode(page, await latestDelivery(page, 'lina'));
   await expectMainMenu(page);
   // The sidebar stays open while its screens come and go.
   await page.getByLabel('menu').click();

@@ -47,6 +47,8 @@ export type AccountState = {
   readonly currency: string;
   readonly active: boolean;
   readonly balanceCents: bigint;
+  /** What the holder can spend: the balance less the outward requests still pending. */
+  readonly availableCents: bigint;
 };
 
 /** One side of a booked transfer: the kind of line it writes and its words. */
@@ -67,6 +69,8 @@ type BookEntry = {
   readonly seed: SeededAccount;
   readonly operations: BookedOperation[];
   balanceCents: bigint;
+  /** The amounts of the outward requests not yet carried out, kept back from the balance. */
+  heldCents: bigint;
 };
 
 /**
@@ -89,6 +93,7 @@ export class AccountBook {
             seed,
             operations: [...history.operations],
             balanceCents: history.closingCents,
+            heldCents: 0n,
           };
         }),
       ]),
@@ -137,15 +142,27 @@ export class AccountBook {
   }
 
   /**
+   * Keeps back the amount of an outward request from what the account can spend, while the
+   * request waits for the bank's staff; refuses, changing nothing, when it cannot spend it now.
+   */
+  hold(number: string, amountCents: bigint): void {
+    const entry = this.byNumber.get(number);
+    if (!entry) throw new Error(`The bank keeps no account ${number}`);
+    if (amountCents <= 0n) throw new RangeError('A request holds a positive amount');
+    if (availableOf(entry) < amountCents) throw new Refusal('insufficientFunds');
+    entry.heldCents += amountCents;
+  }
+
+  /**
    * Debits `from` and credits `to` in one step, each with its statement line; refuses, changing
-   * nothing, when `from` does not hold the amount. Callers check everything else first and hold
+   * nothing, when `from` cannot spend the amount. Callers check everything else first and hold
    * both accounts' turn (see `Turns`), so no other booking reads these balances meanwhile.
    */
   book(transfer: TransferBooking): void {
     const from = this.byNumber.get(transfer.from);
     if (!from) throw new Error(`The bank keeps no account ${transfer.from}`);
     if (transfer.amountCents <= 0n) throw new RangeError('A transfer moves a positive amount');
-    if (from.balanceCents < transfer.amountCents) throw new Refusal('insufficientFunds');
+    if (availableOf(from) < transfer.amountCents) throw new Refusal('insufficientFunds');
     const to = this.byNumber.get(transfer.to);
     post(from, -transfer.amountCents, transfer.at, transfer.debit);
     if (to) post(to, transfer.amountCents, transfer.at, transfer.credit);
@@ -159,7 +176,12 @@ function stateOf(entry: BookEntry): AccountState {
     currency: entry.seed.currency,
     active: entry.seed.active,
     balanceCents: entry.balanceCents,
+    availableCents: availableOf(entry),
   };
+}
+
+function availableOf(entry: BookEntry): bigint {
+  return entry.balanceCents - entry.heldCents;
 }
 
 function post(entry: BookEntry, amountCents: bigint, at: number, side: TransferSide): void {

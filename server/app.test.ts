@@ -6,6 +6,7 @@ import type { DemoBank } from './app';
 import { errorCatalogue } from './errors';
 import { readSettings } from './settings';
 import { send, startTestBank } from './testClient';
+import { contentSecurityPolicy, webAppHeaders } from './webHeaders';
 
 describe('request bodies', () => {
   let bank: DemoBank;
@@ -77,6 +78,33 @@ describe('web app', () => {
     expect(answer.text).toBe(text);
   });
 
+  test.each(['', 'bundle.js', 'loginView'])(
+    "GET /%s comes with the web app's security headers and no HSTS over http",
+    async (path) => {
+      const response = await fetch(new URL(path, bank.url));
+
+      expect(Object.fromEntries(response.headers)).toMatchObject({
+        'content-security-policy': contentSecurityPolicy(),
+        'cross-origin-opener-policy': 'same-origin',
+        'x-content-type-options': 'nosniff',
+        'referrer-policy': 'no-referrer',
+      });
+      expect(response.headers.has('strict-transport-security')).toBe(false);
+    },
+  );
+
+  test.each([
+    ['an API answer', 'api/BankingAccountOperation/ListOfAccounts'],
+    ['an unknown API path', 'api/Nothing'],
+    ['an admin answer', '__admin/faults'],
+  ])('%s is never sniffed nor kept by a cache', async (_case, path) => {
+    const response = await fetch(new URL(path, bank.url));
+
+    expect(response.headers.get('x-content-type-options')).toBe('nosniff');
+    expect(response.headers.get('cache-control')).toBe('no-store');
+    expect(response.headers.has('content-security-policy')).toBe(false);
+  });
+
   test('unknown API paths do not fall back to the web app', async () => {
     const answer = await send(bank, 'api/Nothing', { method: 'GET' });
 
@@ -105,5 +133,48 @@ describe('start-up settings', () => {
     expect(readSettings({ HOST: '0.0.0.0', DEMO_BANK_ALLOW_REMOTE: '1' }, dist).host).toBe(
       '0.0.0.0',
     );
+  });
+});
+
+describe("the web app's content security policy", () => {
+  const directivesOf = (policy: string) =>
+    new Map(
+      policy.split('; ').map((directive) => {
+        const [name, ...sources] = directive.split(' ');
+        return [name!, sources];
+      }),
+    );
+
+  test("allows scripts from the app's own files only, and no framing, plugins or base", () => {
+    const policy = directivesOf(contentSecurityPolicy());
+
+    expect(policy.get('script-src')).toEqual(["'self'"]);
+    expect(policy.get('default-src')).toEqual(["'self'"]);
+    expect(policy.get('frame-ancestors')).toEqual(["'none'"]);
+    expect(policy.get('object-src')).toEqual(["'none'"]);
+    expect(policy.get('base-uri')).toEqual(["'none'"]);
+    expect(policy.get('img-src')).toEqual(["'self'", 'data:', 'blob:']);
+  });
+
+  test.each([
+    ['another origin', 'https://api.bank.example/', ["'self'", 'https://api.bank.example']],
+    ['a base URL with a path', 'http://127.0.0.1:8080/bank/', ["'self'", 'http://127.0.0.1:8080']],
+    ['no API origin', undefined, ["'self'"]],
+  ])('connects to its own origin and the API for %s', (_case, apiOrigin, origins) => {
+    const connect = directivesOf(contentSecurityPolicy({ apiOrigin })).get('connect-src');
+
+    expect(connect).toEqual([...origins, 'data:', 'blob:']);
+  });
+
+  test.each(['api.bank.example', 'javascript:alert(1)', 'ftp://bank.example/'])(
+    'refuses %s as the API origin',
+    (apiOrigin) => {
+      expect(() => contentSecurityPolicy({ apiOrigin })).toThrow('The API origin must be');
+    },
+  );
+
+  test('asks for https for two years only when served over https', () => {
+    expect(webAppHeaders({ https: true })['strict-transport-security']).toBe('max-age=63072000');
+    expect(webAppHeaders({ https: false })).not.toHaveProperty('strict-transport-security');
   });
 });

@@ -12,12 +12,13 @@ import {
   type DigitalAccountApplications,
 } from './accountApplications';
 import { adminRoutes } from './admin';
+import { attemptsOf } from './attempts';
 import { BackOffice } from './backOffice';
 import { createClock, type Clock } from './clock';
 import { createBankContext, type RouteModule } from './context';
 import { Customers } from './customers';
 import { fail, Refusal } from './envelope';
-import { faultKey, FaultSwitches, installFaults } from './faults';
+import { FaultSwitches, installFaults } from './faults';
 import { Outbox } from './outbox';
 import { accountRoutes } from './routes/account';
 import { accountOpeningRoutes } from './routes/accountOpening';
@@ -36,6 +37,7 @@ import { transferRoutes } from './routes/transfers';
 import { demoCustomers } from './seed';
 import { ServiceDesk } from './serviceDesk';
 import { SignIn } from './signin';
+import { installWebHeaders, isApiPath } from './webHeaders';
 
 /** The areas of the API; each later area adds its module here. */
 const apiRoutes: readonly RouteModule[] = [
@@ -61,6 +63,11 @@ export type DemoBankOptions = {
   host?: string;
   /** The folder of the web build, served at / with index.html for unknown paths; skipped when absent. */
   webRoot?: string;
+  /**
+   * The origin of the API the web build was made against (its EXPO_PUBLIC_API_BASE_URL) when it
+   * is not this server's; the web app's content security policy lets it connect there.
+   */
+  apiOrigin?: string;
   /** Milliseconds since the epoch; default Date.now. */
   clock?: () => number;
   /** More API modules, for tests that need a route of their own. */
@@ -130,7 +137,10 @@ export async function startDemoBank(options: DemoBankOptions = {}): Promise<Demo
   // Multipart forms are read by the routes that take them, each within its own limits.
   app.register(fastifyMultipart);
   answerFailuresAsEnvelopes(app);
+  installWebHeaders(app, { apiOrigin: options.apiOrigin });
   installFaults(app, faults);
+  const attempts = attemptsOf(bank);
+  attempts.holdFailingAnswers(app);
   adminRoutes(app, {
     faults,
     outbox,
@@ -138,6 +148,7 @@ export async function startDemoBank(options: DemoBankOptions = {}): Promise<Demo
     serviceDesk,
     accountApplications,
     digitalAccountApplications,
+    attempts,
   });
   storeRoutes(app);
   for (const routes of [...apiRoutes, ...(options.extraRoutes ?? [])]) routes(app, bank);
@@ -187,10 +198,9 @@ async function serveWebApp(app: FastifyInstance, webRoot: string | undefined): P
   const present = webRoot !== undefined && (await isFolder(webRoot));
   if (present) await app.register(fastifyStatic, { root: webRoot });
   app.setNotFoundHandler((request, reply) => {
-    const key = faultKey(request.url);
-    const isAppPath = !key.startsWith('api/') && !key.startsWith('__admin/');
     // The web app routes on the client, so any page address it makes up gets its index.html.
-    if (present && isAppPath && (request.method === 'GET' || request.method === 'HEAD')) {
+    const isPageRequest = request.method === 'GET' || request.method === 'HEAD';
+    if (present && !isApiPath(request.url) && isPageRequest) {
       return reply.sendFile('index.html');
     }
     return reply.code(404).send(fail('unknownService'));

@@ -39,6 +39,12 @@ export const errorCatalogue = {
     error_En: 'Too many incorrect codes. Please sign in again.',
     error_Ar: 'تجاوزت عدد المحاولات المسموح به. يرجى تسجيل الدخول من جديد.',
   },
+  accountLocked: {
+    id: 1105,
+    error_En:
+      'Your online access is locked for a while after too many incorrect attempts. Please try again later.',
+    error_Ar: 'تم إيقاف الدخول إلى حسابك مؤقتاً بعد محاولات خاطئة كثيرة. يرجى المحاولة لاحقاً.',
+  },
   loginTokenInvalid: {
     id: 1201,
     error_En: 'Your sign-in is no longer valid. Please sign in again.',

@@ -1,6 +1,8 @@
-import { isLoopbackAddress } from './admin';
+import { request as httpRequest } from 'node:http';
+
+import { isLoopbackAddress, isLoopbackHost, MAX_CLOCK_ADVANCE_MS } from './admin';
 import type { DemoBank } from './app';
-import { FaultSwitches, type Fault } from './faults';
+import { FaultSwitches, MAX_FAULT_BODY_BYTES, MAX_FAULT_DELAY_MS, type Fault } from './faults';
 import { demoCustomer } from './seed';
 import { login, send, startTestBank } from './testClient';
 
@@ -87,6 +89,18 @@ describe('fault switches', () => {
     ['a status that is no HTTP status', 'api/Account/Login', { status: 1000 }],
     ['a member no fault has', 'api/Account/Login', { statusCode: 500 }],
     ['a negative delay', 'api/Account/Login', { delayMs: -1 }],
+    ['a delay past ten minutes', 'api/Account/Login', { delayMs: MAX_FAULT_DELAY_MS + 1 }],
+    ['an endless delay', 'api/Account/Login', { delayMs: Infinity }],
+    [
+      'a body past its size',
+      'api/Account/Login',
+      { body: 'é'.repeat(MAX_FAULT_BODY_BYTES / 2 + 1) },
+    ],
+    [
+      'a content type with a line break',
+      'api/Account/Login',
+      { contentType: 'text/plain\r\nX: 1' },
+    ],
   ])('setting %s is refused', (_case, path, fault) => {
     expect(() => new FaultSwitches().set(path, fault as Fault)).toThrow(TypeError);
   });
@@ -151,5 +165,77 @@ describe('admin routes', () => {
     [undefined, false],
   ])('%s counts as loopback: %s', (address, loopback) => {
     expect(isLoopbackAddress(address)).toBe(loopback);
+  });
+
+  test.each([
+    ['127.0.0.1', true],
+    ['127.0.0.1:8080', true],
+    ['localhost', true],
+    ['LocalHost:3000', true],
+    ['[::1]', true],
+    ['[::1]:8391', true],
+    ['bank.example', false],
+    ['bank.example:8080', false],
+    ['localhost.bank.example', false],
+    ['127.0.0.1.nip.io', false],
+    ['127.0.0.2', false],
+    ['::1', false],
+    ['localhost:80:80', false],
+    ['', false],
+    [undefined, false],
+  ])('the Host header %s names this machine: %s', (host, loopback) => {
+    expect(isLoopbackHost(host)).toBe(loopback);
+  });
+
+  /** An admin request with a Host header of its own choosing, which fetch does not allow. */
+  function adminWithHost(path: string, host: string) {
+    const { port } = new URL(bank.url);
+    return new Promise<{ status: number; text: string }>((resolve, reject) => {
+      const outgoing = httpRequest(
+        { host: '127.0.0.1', port, path: `/__admin/${path}`, headers: { Host: host } },
+        (incoming) => {
+          let text = '';
+          incoming.setEncoding('utf8');
+          incoming.on('data', (chunk: string) => (text += chunk));
+          incoming.on('end', () => resolve({ status: incoming.statusCode ?? 0, text }));
+        },
+      );
+      outgoing.on('error', reject);
+      outgoing.end();
+    });
+  }
+
+  test.each(['outbox', 'faults', 'requests'])(
+    'from this machine but for another host name, %s is refused without a word of it',
+    async (path) => {
+      await loginDemo();
+      const rebound = await adminWithHost(path, 'bank.example');
+
+      expect(rebound.status).toBe(403);
+      expect(JSON.parse(rebound.text)).toEqual({
+        message: 'The admin routes answer only to a loopback Host header',
+      });
+      expect((await adminWithHost(path, `localhost:${new URL(bank.url).port}`)).status).toBe(200);
+    },
+  );
+
+  test.each([
+    ['past the bound', MAX_CLOCK_ADVANCE_MS + 1],
+    ['the largest number', 1e308],
+    ['backwards', -1],
+    ['as text', '60000'],
+  ])('a clock advance %s is answered 400 and the clock stays', async (_case, advanceMs) => {
+    const before = bank.clock.now();
+    const answer = await admin('clock', 'POST', { advanceMs });
+
+    expect(answer.status).toBe(400);
+    expect(JSON.parse(answer.text).message).toContain(`from 0 to ${MAX_CLOCK_ADVANCE_MS}`);
+    expect(bank.clock.now()).toBeLessThan(before + 60_000);
+  });
+
+  test('an admin body past a few kilobytes is refused unread', async () => {
+    const answer = await admin('clock', 'POST', { advanceMs: 1, padding: 'x'.repeat(8 * 1024) });
+
+    expect(answer.status).toBe(413);
   });
 });

@@ -14,6 +14,11 @@ export type Fault = {
   readonly contentType?: string;
 };
 
+/** A switch holds an answer back ten minutes at most: past every time limit of the app. */
+export const MAX_FAULT_DELAY_MS = 10 * 60_000;
+/** A replaced answer is at most 8 MiB: past the largest answer the app reads. */
+export const MAX_FAULT_BODY_BYTES = 8 * 1024 * 1024;
+
 /** A replaced answer still claims to be JSON, as a broken server would. */
 const REPLACED_BODY_TYPE = 'application/json; charset=utf-8';
 
@@ -55,10 +60,11 @@ function checkedPath(path: string): string {
 
 const memberChecks = {
   status: (v: unknown) => typeof v === 'number' && Number.isInteger(v) && v >= 100 && v <= 599,
-  body: (v: unknown) => typeof v === 'string',
-  delayMs: (v: unknown) => typeof v === 'number' && Number.isFinite(v) && v >= 0,
+  body: (v: unknown) => typeof v === 'string' && Buffer.byteLength(v) <= MAX_FAULT_BODY_BYTES,
+  delayMs: (v: unknown) => typeof v === 'number' && v >= 0 && v <= MAX_FAULT_DELAY_MS,
   drop: (v: unknown) => typeof v === 'boolean',
-  contentType: (v: unknown) => typeof v === 'string' && v.length > 0,
+  // A header value: printable characters only, so that a switch cannot break the answer.
+  contentType: (v: unknown) => typeof v === 'string' && /^[\x20-\x7e]{1,200}$/.test(v),
 } satisfies Record<keyof Fault, (member: unknown) => boolean>;
 
 /** Checks a fault that arrives from outside (the admin route), naming the first wrong member. */

@@ -27,7 +27,13 @@ function credentialsTable(): string {
 
 async function main(): Promise<void> {
   const settings = readSettings(process.env, resolve(__dirname, '..', 'dist'));
-  const bank = await startDemoBank({ ...settings, announce: (line) => console.log(line) });
+  // The web build's API address, when it was made against another server than this one.
+  const apiOrigin = process.env.EXPO_PUBLIC_API_BASE_URL || undefined;
+  const bank = await startDemoBank({
+    ...settings,
+    apiOrigin,
+    announce: (line) => console.log(line),
+  });
   console.log(`Demo bank listening on ${bank.url}`);
   console.log(
     bank.servesWebApp

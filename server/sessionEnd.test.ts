@@ -2,7 +2,7 @@ import type { DemoBank } from './app';
 import { errorCatalogue, type ErrorKey } from './errors';
 import { demoCustomer } from './seed';
 import { SESSION_LIFETIME_MS } from './signin';
-import { send, sessionToken, startTestBank } from './testClient';
+import { confirm, loginToken, send, sessionToken, startTestBank, type Answer } from './testClient';
 
 /** Every endpoint that runs on the session token, as the app calls it. */
 const SESSION_ENDPOINTS: readonly [method: 'GET' | 'POST', path: string][] = [
@@ -74,5 +74,96 @@ describe.each(SESSION_ENDPOINTS)('%s %s', (method, path) => {
       401,
       { error: errorCatalogue[reason], valid: false, data: null },
     ]);
+  });
+});
+
+describe('a new password or PIN ends the other sessions of the customer', () => {
+  const lina = demoCustomer('lina');
+  const answers = lina.securityAnswers.map(({ questionId, answer }) => ({
+    answer,
+    question_id: questionId,
+  }));
+  const json = (authorization: string, body: unknown) => ({
+    headers: { 'Content-Type': 'application/json', Authorization: authorization },
+    body: JSON.stringify(body),
+  });
+
+  /** Each change, sent from the session `changing` (a reset needs none); whether that one goes on. */
+  const changes: readonly [
+    name: string,
+    change: (changing: string) => Promise<Answer>,
+    changingGoesOn: boolean,
+  ][] = [
+    [
+      'a change of password',
+      (changing) =>
+        send(
+          bank,
+          'api/Account/changePassword',
+          json(changing, {
+            password: lina.password,
+            newPassword: 'Lina@2027',
+            pinCode: lina.pin,
+          }),
+        ),
+      true,
+    ],
+    [
+      'a change of PIN',
+      (changing) =>
+        send(
+          bank,
+          'api/Account/ChangePinCode',
+          json(changing, { password: lina.password, newPinCode: '1313' }),
+        ),
+      true,
+    ],
+    [
+      'a reset through the security questions',
+      () =>
+        send(
+          bank,
+          'api/Account/ResetPassword',
+          json('', {
+            list: answers,
+            pinCode: lina.pin,
+            UserName: lina.userName,
+            nationalNumber: lina.cardID,
+          }),
+        ),
+      false,
+    ],
+  ];
+
+  let bank: DemoBank;
+  beforeEach(async () => {
+    bank = await startTestBank();
+  });
+  afterEach(() => bank.close());
+
+  const accountsWith = (token: string) =>
+    send(bank, 'api/BankingAccountOperation/ListOfAccounts', {
+      method: 'GET',
+      headers: { Authorization: token },
+    });
+
+  test.each(changes)('%s', async (_name, change, changingGoesOn) => {
+    const changing = await sessionToken(bank, lina.userName, lina.password);
+    const otherDevice = await sessionToken(bank, lina.userName, lina.password);
+    const waiting = await loginToken(bank, lina.userName, lina.password);
+    const waitingCode = bank.outbox.latestFor(lina.userName)!.code;
+
+    expect((await change(changing)).envelope()).toEqual({ error: null, valid: true, data: null });
+
+    const ended = [401, { error: errorCatalogue.sessionInvalid, valid: false, data: null }];
+    const other = await accountsWith(otherDevice);
+    expect([other.status, other.envelope()]).toEqual(ended);
+    const own = await accountsWith(changing);
+    expect(own.status).toBe(changingGoesOn ? 200 : 401);
+    expect((await confirm(bank, waiting, waitingCode)).envelope()).toEqual({
+      error: errorCatalogue.loginTokenInvalid,
+      valid: false,
+      data: null,
+    });
   });
 });

@@ -1,3 +1,4 @@
+import type { AttemptLog } from './attempts';
 import type { Clock } from './clock';
 import type { Customer } from './customers';
 import { Refusal } from './envelope';
@@ -63,10 +64,14 @@ export class SignIn {
     return token;
   }
 
-  /** Checks the code against the login the token names; on success opens a session. */
+  /**
+   * Checks the code against the login the token names; on success opens a session. The code's
+   * outcome is counted in `attempts`, by the customer, once the login itself is usable.
+   */
   confirm(
     loginToken: string | undefined,
     code: string,
+    attempts: AttemptLog,
   ): { customer: Customer; sessionToken: string } {
     const login = this.liveLogin(loginToken);
     if (login.state === 'confirmed') throw new Refusal('codeUsed');
@@ -74,7 +79,11 @@ export class SignIn {
     if (login.wrongCodes >= MAX_CODE_ATTEMPTS) throw new Refusal('tooManyCodeAttempts');
     if (login.code === null) throw new Refusal('wrongCode');
     if (this.clock.now() - login.startedAt >= CODE_LIFETIME_MS) throw new Refusal('codeExpired');
-    if (!sameText(code, login.code)) {
+    const { userName } = login.customer;
+    attempts.requireUnlocked(userName);
+    const right = sameText(code, login.code);
+    attempts.record(userName, right);
+    if (!right) {
       login.wrongCodes += 1;
       throw new Refusal('wrongCode');
     }
@@ -122,6 +131,22 @@ export class SignIn {
     }
     if (login.state !== 'open') throw new Refusal('sessionInvalid');
     return { customer: login.customer, onLoginToken: true };
+  }
+
+  /**
+   * Ends every session of the customer and voids every login still waiting for its code, but
+   * the one whose token is `kept` (the session making a change goes on): after a new password or
+   * PIN, whoever held the old one is out.
+   */
+  endSessionsOf(customer: Customer, kept?: string): void {
+    for (const [token, session] of this.sessions) {
+      if (session.customer === customer && token !== kept) this.sessions.delete(token);
+    }
+    for (const [token, login] of this.logins) {
+      if (login.customer === customer && token !== kept && login.state === 'open') {
+        login.state = 'superseded';
+      }
+    }
   }
 
   private liveLogin(loginToken: string | undefined): Login {

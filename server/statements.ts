@@ -5,6 +5,7 @@ import {
   operationKinds,
   type SeededAccount,
 } from './accountsSeed';
+import { ok } from './envelope';
 import { centsText } from './money';
 import { type Bilingual, joined } from './texts';
 
@@ -320,4 +321,63 @@ export function bookedOperation(line: {
       details: line.texts.details.ar,
     },
   };
+}
+
+/** The answer of a list, cut where the list's items go: `{"error":null,"valid":true,"data":[` … `]}`. */
+const [LIST_ANSWER_OPEN, LIST_ANSWER_CLOSE] = JSON.stringify(ok([]))
+  .split('[]')
+  .map((text, index) => Buffer.from(index === 0 ? `${text}[` : `]${text}`));
+const COMMA = Buffer.from(',');
+
+type KeptAnswer = {
+  readonly count: number;
+  readonly last: BookedOperation | undefined;
+  readonly bytes: Buffer;
+};
+
+/**
+ * Writes statement answers cheaply, so that long statements do not hold up other customers: each
+ * operation is written once, and the last few answers are kept whole. The bytes are exactly those
+ * of the answer written in one go. A kept answer is reused while its period's operations are
+ * unchanged: books only grow at their end, so the same count and last operation mean the same list.
+ */
+export class StatementAnswers {
+  private readonly written = new WeakMap<BookedOperation, Buffer>();
+  /** Oldest use first. */
+  private readonly kept = new Map<string, KeptAnswer>();
+
+  constructor(private readonly keep = 16) {}
+
+  /** The answer for `operations`, the period's list named by `key` (account and days). */
+  answer(key: string, operations: readonly BookedOperation[]): Buffer {
+    const last = operations.at(-1);
+    const found = this.kept.get(key);
+    this.kept.delete(key);
+    const answer =
+      found?.count === operations.length && found.last === last
+        ? found
+        : { count: operations.length, last, bytes: this.answerOf(operations) };
+    this.kept.set(key, answer);
+    if (this.kept.size > this.keep) this.kept.delete(this.kept.keys().next().value!);
+    return answer.bytes;
+  }
+
+  private answerOf(operations: readonly BookedOperation[]): Buffer {
+    const parts: Buffer[] = [LIST_ANSWER_OPEN!];
+    operations.forEach((operation, index) => {
+      if (index > 0) parts.push(COMMA);
+      parts.push(this.recordOf(operation));
+    });
+    parts.push(LIST_ANSWER_CLOSE!);
+    return Buffer.concat(parts);
+  }
+
+  private recordOf(operation: BookedOperation): Buffer {
+    let bytes = this.written.get(operation);
+    if (bytes === undefined) {
+      bytes = Buffer.from(JSON.stringify(operation.record));
+      this.written.set(operation, bytes);
+    }
+    return bytes;
+  }
 }

@@ -1,5 +1,6 @@
 import type { DemoBank } from './app';
 import { errorCatalogue, type ErrorKey } from './errors';
+import { centsText } from './money';
 import { demoCustomer } from './seed';
 import {
   balances,
@@ -377,6 +378,38 @@ describe('an outward transfer request', () => {
     );
 
     expect(bank.backOffice.outwardTransfers).toHaveLength(received);
+  });
+
+  test('holds its amount while pending: no transfer or further request can spend it', async () => {
+    const held = await startTestBank({ clock: () => OPENED });
+    try {
+      const token = await sessionToken(held, demo.userName, demo.password);
+      const balance = (await balances(held, token)).get(CURRENT)!;
+      const requested = (balance * 6n) / 10n;
+      const request = (amount: bigint) =>
+        postJson(held, OUTWARD_REQUEST, token, { ...typed, Amount: centsText(amount) });
+      const transfer = (amount: bigint) =>
+        postJson(held, OWN_TRANSFER, token, {
+          AccountFrom: CURRENT,
+          AccountTo: SALARY,
+          Amount: centsText(amount),
+          Currency: 'SYP',
+          PinCode: demo.pin,
+        });
+
+      expectDone(await request(requested));
+      expectRefusal(await request(requested), 'insufficientFunds');
+      expectRefusal(await transfer(requested), 'insufficientFunds');
+      expectDone(await transfer(balance - requested));
+      expectRefusal(await transfer(1n), 'insufficientFunds');
+      expectRefusal(await request(1n), 'insufficientFunds');
+
+      // The request itself moves no money until the staff carry it out.
+      expect((await balances(held, token)).get(CURRENT)).toBe(requested);
+      expect(held.backOffice.outwardTransfers).toHaveLength(1);
+    } finally {
+      await held.close();
+    }
   });
 });
 

@@ -1,3 +1,5 @@
+import type { BankContext } from './context';
+
 /**
  * Takes work in turns per key: a task starts when every earlier task of its key has ended, in
  * the order the tasks arrived; tasks of other keys run alongside.
@@ -17,4 +19,19 @@ export class Turns {
     });
     return result;
   }
+}
+
+const turnsByBank = new WeakMap<BankContext, Turns>();
+
+/**
+ * The customers' queue of a running bank, by user name: every check of a password or PIN and
+ * every money operation of one customer takes its turn here, whichever route or session sends it.
+ */
+export function customerTurnsOf(bank: BankContext): Turns {
+  let turns = turnsByBank.get(bank);
+  if (!turns) {
+    turns = new Turns();
+    turnsByBank.set(bank, turns);
+  }
+  return turns;
 }

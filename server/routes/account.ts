@@ -1,6 +1,8 @@
+import { attemptsOf } from '../attempts';
 import type { RouteModule } from '../context';
 import type { Customer } from '../customers';
 import { ok, Refusal } from '../envelope';
+import { inCustomersTurn } from '../secretChecks';
 
 /** The `data` record of the login and confirmation answers. */
 type SignInData = {
@@ -15,9 +17,18 @@ type SignInData = {
 };
 
 export const accountRoutes: RouteModule = (app, bank) => {
+  const attempts = attemptsOf(bank);
+
+  // Counted by the user name as sent, known or not, so a lock says nothing about who exists.
   app.post('/api/Account/Login', async (request) => {
     const { userName, password } = readCredentials(request.body);
-    const customer = await bank.customers.authenticate(userName, password);
+    const passwords = attempts.of('password', request);
+    const customer = await inCustomersTurn(bank, userName, async () => {
+      passwords.requireUnlocked(userName);
+      const found = await bank.customers.authenticate(userName, password);
+      passwords.record(userName, found !== undefined);
+      return found;
+    });
     if (!customer) throw new Refusal('wrongCredentials');
     return ok(signInData(customer, bank.signIn.startLogin(customer)));
   });
@@ -26,7 +37,11 @@ export const accountRoutes: RouteModule = (app, bank) => {
   app.post('/api/Account/ConfirmLogin', async (request) => {
     const { Otp } = request.query as Record<string, unknown>;
     const code = typeof Otp === 'string' ? Otp : '';
-    const { customer, sessionToken } = bank.signIn.confirm(request.headers.authorization, code);
+    const { customer, sessionToken } = bank.signIn.confirm(
+      request.headers.authorization,
+      code,
+      attempts.of('code', request),
+    );
     return ok(signInData(customer, sessionToken));
   });
 };

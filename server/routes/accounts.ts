@@ -3,6 +3,7 @@ import type { RouteModule } from '../context';
 import { dayOfDateText } from '../dateText';
 import { fail, ok } from '../envelope';
 import { errorCatalogue, type ErrorRecord } from '../errors';
+import { StatementAnswers } from '../statements';
 
 /** The refusals of the statement request, in both languages. */
 export const statementRefusals = {
@@ -28,13 +29,14 @@ type StatementRequest = {
 
 export const bankingAccountOperationRoutes: RouteModule = (app, bank) => {
   const book = accountBookOf(bank);
+  const statementAnswers = new StatementAnswers();
 
   app.get('/api/BankingAccountOperation/ListOfAccounts', async (request) =>
     ok(book.accountsOf(bank.requireSession(request).userName)),
   );
 
   // The period is taken by whole days: a picked end day (sent at 00:00:00.000) is included.
-  app.post('/api/BankingAccountOperation/StatementOfAccount', async (request) => {
+  app.post('/api/BankingAccountOperation/StatementOfAccount', async (request, reply) => {
     const customer = bank.requireSession(request);
     const body = (request.body ?? {}) as StatementRequest;
     const firstDay = dayOfDateText(body.startDate);
@@ -53,6 +55,9 @@ export const bankingAccountOperationRoutes: RouteModule = (app, bank) => {
           })
         : undefined;
     if (!operations) return fail(statementRefusals.unknownAccount);
-    return ok(operations.map((operation) => operation.record));
+    const key = `${body.accountNumber}|${firstDay}|${lastDay}`;
+    return reply
+      .type('application/json; charset=utf-8')
+      .send(statementAnswers.answer(key, operations));
   });
 };

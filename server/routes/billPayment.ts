@@ -17,13 +17,13 @@ import {
 } from '../bills';
 import { optionalText, readBody, textField } from '../body';
 import type { RouteModule } from '../context';
-import { checkPin } from '../customers';
 import { type Envelope, fail, ok, Refusal } from '../envelope';
 import { errorCatalogue } from '../errors';
 import { centsText } from '../money';
 import { type Rgb, squareLogo } from '../logos';
 import { pageOf, type PageQuery } from '../paging';
 import { SYRIAN_POUND } from '../referenceData';
+import { requirePinInTurn } from '../secretChecks';
 import { lineWords as w } from '../statements';
 import { joined } from '../texts';
 
@@ -102,18 +102,15 @@ export const billPaymentRoutes: RouteModule = (app, bank) => {
   app.post('/api/BankingAccountOperation/BillPayment', async (request) => {
     const customer = bank.requireSession(request);
     const body = readBody(request.body);
-    const order = {
-      account: textField(body, 'accountNumber'),
-      pin: textField(body, 'pinCode'),
-      list: body.List,
-    };
+    // The PIN first, so that a wrong one gets its one answer whatever else is wrong.
+    await requirePinInTurn(bank, request, customer, textField(body, 'pinCode'));
+    const order = { account: textField(body, 'accountNumber'), list: body.List };
     if (!Array.isArray(order.list) || order.list.length === 0) throw new Refusal('billsNotChosen');
     const listed = order.list.map((entry) => readBody(entry));
     const key = [customer.userName, ...listed.map((entry) => String(entry.transactionID))].join(
       '|',
     );
 
-    if (!(await checkPin(customer, order.pin))) throw new Refusal('wrongPin');
     // From here on the payment is checked, sent and recorded in one step, with no wait in between,
     // so two payments of the same bills never both find them unpaid.
     const earlier = settled.get(key);
@@ -132,7 +129,7 @@ export const billPaymentRoutes: RouteModule = (app, bank) => {
     const bills = payments.map(({ bill, cents }) => ({ ...factsOf(bill), cents }));
     const total = bills.reduce((sum, bill) => sum + bill.cents + bill.feeCents, 0n);
     const declines = bills.some((bill) => bill.declines);
-    if (!declines && total > account.balanceCents) throw new Refusal('insufficientFunds');
+    if (!declines && total > account.availableCents) throw new Refusal('insufficientFunds');
     const reference = bank.serviceDesk.receive(customer.userName, 'billPayments', {
       account: account.account,
       total: centsText(declines ? 0n : total),

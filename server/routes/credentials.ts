@@ -2,7 +2,8 @@ import { randomInt } from 'node:crypto';
 
 import { readBody, textField, type Body } from '../body';
 import type { RouteModule } from '../context';
-import { checkPassword, checkPin, type Customer, type Customers } from '../customers';
+import { attemptsOf } from '../attempts';
+import { checkPassword, type Customer, type Customers } from '../customers';
 import { ok, Refusal } from '../envelope';
 import { pageOf, type PageQuery } from '../paging';
 import {
@@ -12,6 +13,7 @@ import {
   securityQuestions,
   type SecurityAnswer,
 } from '../questions';
+import { inCustomersTurn, passwordMatches, requirePasswordAndPin } from '../secretChecks';
 import { sameText, verifySecret } from '../secrets';
 
 /** The question list is asked for as "page" and "pagesize", 20 to a page. */
@@ -20,6 +22,12 @@ const QUESTION_PAGES: PageQuery = { page: ['page'], size: ['pagesize'], defaultS
 const TEMPORARY_PASSWORD_ALPHABET = 'ABCDEFGHJKLMNPQRSTUVWXYZabcdefghjkmnpqrstuvwxyz23456789';
 const TEMPORARY_PASSWORD_LENGTH = 10;
 
+/*
+ * A new password or PIN ends every other session of the customer and every login still waiting
+ * for its code. The session that makes the change goes on: the app stays signed in after a change
+ * from its sidebar (a second change checks against the password just set), and the first login
+ * and a change on the login token end on the login screen anyway. A reset ends every session.
+ */
 export const credentialRoutes: RouteModule = (app, bank) => {
   app.get('/api/Account/AllQuestion', async (request) =>
     ok(pageOf(securityQuestions, request.query, QUESTION_PAGES)),
@@ -42,6 +50,7 @@ export const credentialRoutes: RouteModule = (app, bank) => {
     customer.pinHash = pinHash;
     customer.securityAnswers = securityAnswers;
     customer.firstTime = false;
+    bank.signIn.endSessionsOf(customer, request.headers.authorization);
     return ok(null);
   });
 
@@ -49,8 +58,11 @@ export const credentialRoutes: RouteModule = (app, bank) => {
     const customer = bank.requireSession(request);
     const body = readBody(request.body);
     const answers = readAnswers(body.data);
-    await requirePasswordAndPin(customer, textField(body, 'password'), textField(body, 'pinCode'));
-    customer.securityAnswers = await hashAnswers(answers, bank.customers.scryptCost);
+    const secrets = { password: textField(body, 'password'), pin: textField(body, 'pinCode') };
+    await inCustomersTurn(bank, customer.userName, async () => {
+      await requirePasswordAndPin(bank, request, customer, secrets);
+      customer.securityAnswers = await hashAnswers(answers, bank.customers.scryptCost);
+    });
     return ok(null);
   });
 
@@ -64,13 +76,20 @@ export const credentialRoutes: RouteModule = (app, bank) => {
       pin: textField(body, 'pinCode'),
       answers: readAnswers(body.list),
     };
-    const customer = await provenOwner(bank.customers, proof);
-    if (!customer) throw new Refusal('resetDetailsMismatch');
-    // The temporary password goes by SMS and must be replaced at the next sign-in.
-    const temporary = temporaryPassword();
-    customer.passwordHash = await bank.customers.hash(temporary);
-    customer.mustChangePassword = true;
-    bank.outbox.deliver({ userName: customer.userName, phone: customer.phone, code: temporary });
+    // The whole proof counts as one attempt at the customer's PIN, by the user name as sent.
+    const proofs = attemptsOf(bank).of('pin', request);
+    await inCustomersTurn(bank, proof.userName, async () => {
+      proofs.requireUnlocked(proof.userName);
+      const customer = await provenOwner(bank.customers, proof);
+      proofs.record(proof.userName, customer !== undefined);
+      if (!customer) throw new Refusal('resetDetailsMismatch');
+      // The temporary password goes by SMS and must be replaced at the next sign-in.
+      const temporary = temporaryPassword();
+      customer.passwordHash = await bank.customers.hash(temporary);
+      customer.mustChangePassword = true;
+      bank.signIn.endSessionsOf(customer);
+      bank.outbox.deliver({ userName: customer.userName, phone: customer.phone, code: temporary });
+    });
     return ok(null);
   });
 
@@ -84,9 +103,12 @@ export const credentialRoutes: RouteModule = (app, bank) => {
     const oldPassword = textField(body, 'password');
     const pin = textField(body, 'pinCode');
     const password = textField(body, 'newPassword');
-    await requirePasswordAndPin(customer, oldPassword, pin);
-    customer.passwordHash = await bank.customers.hash(await newPassword(customer, password));
-    if (onLoginToken) customer.mustChangePassword = false;
+    await inCustomersTurn(bank, customer.userName, async () => {
+      await requirePasswordAndPin(bank, request, customer, { password: oldPassword, pin });
+      customer.passwordHash = await bank.customers.hash(await newPassword(customer, password));
+      if (onLoginToken) customer.mustChangePassword = false;
+      bank.signIn.endSessionsOf(customer, request.headers.authorization);
+    });
     return ok(null);
   });
 
@@ -96,8 +118,13 @@ export const credentialRoutes: RouteModule = (app, bank) => {
     const body = readBody(request.body);
     const password = textField(body, 'password');
     const pin = newPin(body, 'newPinCode');
-    if (!(await checkPassword(customer, password))) throw new Refusal('wrongPassword');
-    customer.pinHash = await bank.customers.hash(pin);
+    await inCustomersTurn(bank, customer.userName, async () => {
+      if (!(await passwordMatches(bank, request, customer, password))) {
+        throw new Refusal('wrongPassword');
+      }
+      customer.pinHash = await bank.customers.hash(pin);
+      bank.signIn.endSessionsOf(customer, request.headers.authorization);
+    });
     return ok(null);
   });
 };
@@ -114,16 +141,6 @@ async function newPassword(customer: Customer, password: string): Promise<string
   if (password.trim() === '') throw new Refusal('newPasswordBlank');
   if (await checkPassword(customer, password)) throw new Refusal('newPasswordSameAsOld');
   return password;
-}
-
-/** Checks both, whatever the first one gives, and names the first that is wrong. */
-async function requirePasswordAndPin(customer: Customer, password: string, pin: string) {
-  const [passwordMatches, pinMatches] = await Promise.all([
-    checkPassword(customer, password),
-    checkPin(customer, pin),
-  ]);
-  if (!passwordMatches) throw new Refusal('wrongPassword');
-  if (!pinMatches) throw new Refusal('wrongPin');
 }
 
 type OwnerProof = {

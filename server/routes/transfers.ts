@@ -2,14 +2,14 @@ import { type AccountState, accountBookOf, type TransferBooking } from '../accou
 import { beneficiariesOf } from '../beneficiaries';
 import { filledField, idField, optionalText, readBody, textField } from '../body';
 import type { RouteModule } from '../context';
-import { checkPin, type Customer } from '../customers';
+import type { Customer } from '../customers';
 import { ok, Refusal } from '../envelope';
 import { amountCents, centsText } from '../money';
 import { branches, currencies, otherBanks, relationTypes, transferReasons } from '../referenceData';
 import { ReferenceSeries } from '../references';
+import { inCustomersTurn, requirePin } from '../secretChecks';
 import { lineWords as w } from '../statements';
 import { type Bilingual, joined, same } from '../texts';
-import { Turns } from '../turns';
 
 /** The additional information of a transfer to a beneficiary holds at most 25 characters. */
 const NOTE_LENGTH = 25;
@@ -17,10 +17,10 @@ const NOTE_LENGTH = 25;
 export const transferRoutes: RouteModule = (app, bank) => {
   const book = accountBookOf(bank);
   const beneficiaries = beneficiariesOf(bank);
-  // A customer's transfers are handled one after another, in the order they arrive, from the PIN
-  // check to the booking, whichever session sends them; the booking itself is one step, so a
-  // credit from another customer's transfer never falls between a balance's check and its change.
-  const turns = new Turns();
+  // A customer's transfers and requests are handled one after another in the customer's turn,
+  // from the PIN check (the first thing checked) to the booking, whichever session sends them;
+  // the booking itself is one step, so a credit from another customer's transfer never falls
+  // between a balance's check and its change.
   const transferReferences = new ReferenceSeries('TR', bank.clock);
   const outwardReferences = new ReferenceSeries('OT', bank.clock);
 
@@ -31,7 +31,7 @@ export const transferRoutes: RouteModule = (app, bank) => {
     cents: bigint,
     words: (ref: Bilingual) => Pick<TransferBooking, 'debit' | 'credit'>,
   ) {
-    if (cents > from.balanceCents) throw new Refusal('insufficientFunds');
+    if (cents > from.availableCents) throw new Refusal('insufficientFunds');
     const number = transferReferences.next();
     const at = bank.clock.now();
     book.book({ from: from.account, to, amountCents: cents, at, ...words(w.reference(number)) });
@@ -47,15 +47,15 @@ export const transferRoutes: RouteModule = (app, bank) => {
   app.post('/api/BankingAccountOperation/AccountTransferSameClient', async (request) => {
     const customer = bank.requireSession(request);
     const body = readBody(request.body);
-    const order = {
-      from: textField(body, 'AccountFrom'),
-      to: textField(body, 'AccountTo'),
-      amount: textField(body, 'Amount'),
-      currency: textField(body, 'Currency'),
-      pin: textField(body, 'PinCode'),
-    };
-    return turns.run(customer.userName, async () => {
-      await requirePin(customer, order.pin);
+    const pin = textField(body, 'PinCode');
+    return inCustomersTurn(bank, customer.userName, async () => {
+      await requirePin(bank, request, customer, pin);
+      const order = {
+        from: textField(body, 'AccountFrom'),
+        to: textField(body, 'AccountTo'),
+        amount: textField(body, 'Amount'),
+        currency: textField(body, 'Currency'),
+      };
       const from = ownAccount(customer, order.from);
       const to = ownAccount(customer, order.to);
       if (from.account === to.account) throw new Refusal('sameAccount');
@@ -84,17 +84,17 @@ export const transferRoutes: RouteModule = (app, bank) => {
   app.post('/api/BankingAccountOperation/AccountTransfer', async (request) => {
     const customer = bank.requireSession(request);
     const body = readBody(request.body);
-    const order = {
-      from: textField(body, 'accountFrom'),
-      amount: body.amount,
-      reasonId: idField(body, 'reason_id'),
-      note: optionalText(body, 'transferReason'),
-      currency: textField(body, 'Currency'),
-      pin: textField(body, 'pinCode'),
-      beneficiaryId: idField(body, 'ben_id'),
-    };
-    return turns.run(customer.userName, async () => {
-      await requirePin(customer, order.pin);
+    const pin = textField(body, 'pinCode');
+    return inCustomersTurn(bank, customer.userName, async () => {
+      await requirePin(bank, request, customer, pin);
+      const order = {
+        from: textField(body, 'accountFrom'),
+        amount: body.amount,
+        reasonId: idField(body, 'reason_id'),
+        note: optionalText(body, 'transferReason'),
+        currency: textField(body, 'Currency'),
+        beneficiaryId: idField(body, 'ben_id'),
+      };
       const from = ownAccount(customer, order.from);
       const beneficiary = beneficiaries.approved(customer.userName, order.beneficiaryId ?? -1);
       const reason = transferReasons.find((candidate) => candidate.id === order.reasonId);
@@ -123,69 +123,73 @@ export const transferRoutes: RouteModule = (app, bank) => {
     });
   });
 
-  // A request for the bank's staff: checked and recorded now, carried out by them later.
+  // A request for the bank's staff: checked and recorded now, carried out by them later. Its
+  // amount is held on the account from now on, so neither a transfer nor a further request can
+  // spend it meanwhile.
   app.post('/api/Operations/CreateExternalTransferRequest', async (request) => {
     const customer = bank.requireSession(request);
     const body = readBody(request.body);
-    const typed = {
-      account: textField(body, 'AccountNumber'),
-      senderName: filledField(body, 'SenderName'),
-      senderAddress: filledField(body, 'SenderAddress'),
-      senderPhone: filledField(body, 'SenderPhone'),
-      amount: filledField(body, 'Amount'),
-      beneficiaryName: filledField(body, 'BeneficiaryName'),
-      beneficiaryAccount: filledField(body, 'BeneficiaryAccountNumber'),
-      beneficiaryPhone: filledField(body, 'BeneficiaryPhone'),
-      beneficiaryAddress: filledField(body, 'BeneficiaryAddress'),
-      beneficialOwner: filledField(body, 'BeneficialOwner'),
-      pin: textField(body, 'PinCode'),
-    };
-    await requirePin(customer, typed.pin);
-    const account = ownAccount(customer, typed.account);
-    const branch = branches.find((candidate) => candidate.id === idField(body, 'Branch_id'));
-    if (!branch) throw new Refusal('unknownBranch');
-    const currency = currencies.find((candidate) => candidate.id === idField(body, 'Currency_id'));
-    if (!currency) throw new Refusal('unknownCurrency');
-    requireUsable([account], currency.currency1);
-    const cents = requireAmount(amountCents(typed.amount));
-    if (cents > account.balanceCents) throw new Refusal('insufficientFunds');
-    // The receiving bank comes by its name on the bank list, in either language.
-    const named = body.BeneficiaryBank;
-    const receiver = otherBanks.find((other) => other.bank_En === named || other.bank_Ar === named);
-    if (!receiver) throw new Refusal('unknownBank');
-    const relation = relationTypes.find((type) => type.id === idField(body, 'RelationType_id'));
-    if (!relation) throw new Refusal('unknownRelation');
-    const reason = transferReasons.find((entry) => entry.id === idField(body, 'TransferReason_id'));
-    if (!reason) throw new Refusal('unknownReason');
+    const pin = textField(body, 'PinCode');
+    return inCustomersTurn(bank, customer.userName, async () => {
+      await requirePin(bank, request, customer, pin);
+      const typed = {
+        account: textField(body, 'AccountNumber'),
+        senderName: filledField(body, 'SenderName'),
+        senderAddress: filledField(body, 'SenderAddress'),
+        senderPhone: filledField(body, 'SenderPhone'),
+        amount: filledField(body, 'Amount'),
+        beneficiaryName: filledField(body, 'BeneficiaryName'),
+        beneficiaryAccount: filledField(body, 'BeneficiaryAccountNumber'),
+        beneficiaryPhone: filledField(body, 'BeneficiaryPhone'),
+        beneficiaryAddress: filledField(body, 'BeneficiaryAddress'),
+        beneficialOwner: filledField(body, 'BeneficialOwner'),
+      };
+      const account = ownAccount(customer, typed.account);
+      const branch = branches.find((candidate) => candidate.id === idField(body, 'Branch_id'));
+      if (!branch) throw new Refusal('unknownBranch');
+      const currency = currencies.find((entry) => entry.id === idField(body, 'Currency_id'));
+      if (!currency) throw new Refusal('unknownCurrency');
+      requireUsable([account], currency.currency1);
+      const cents = requireAmount(amountCents(typed.amount));
+      if (cents > account.availableCents) throw new Refusal('insufficientFunds');
+      // The receiving bank comes by its name on the bank list, in either language.
+      const named = body.BeneficiaryBank;
+      const receiver = otherBanks.find(
+        (other) => other.bank_En === named || other.bank_Ar === named,
+      );
+      if (!receiver) throw new Refusal('unknownBank');
+      const relation = relationTypes.find((type) => type.id === idField(body, 'RelationType_id'));
+      if (!relation) throw new Refusal('unknownRelation');
+      const reasonId = idField(body, 'TransferReason_id');
+      const reason = transferReasons.find((entry) => entry.id === reasonId);
+      if (!reason) throw new Refusal('unknownReason');
 
-    const requestReference = outwardReferences.next();
-    bank.backOffice.receive({
-      reference: requestReference,
-      userName: customer.userName,
-      receivedAt: bank.clock.now(),
-      branchId: branch.id,
-      account: account.account,
-      currency: currency.currency1,
-      amount: centsText(cents),
-      sender: { name: typed.senderName, address: typed.senderAddress, phone: typed.senderPhone },
-      beneficiary: {
-        name: typed.beneficiaryName,
-        bank: receiver.bank_En,
-        account: typed.beneficiaryAccount,
-        phone: typed.beneficiaryPhone,
-        address: typed.beneficiaryAddress,
-      },
-      beneficialOwner: typed.beneficialOwner,
-      relationTypeId: relation.id,
-      reasonId: reason.id,
+      const requestReference = outwardReferences.next();
+      book.hold(account.account, cents);
+      bank.backOffice.receive({
+        reference: requestReference,
+        userName: customer.userName,
+        receivedAt: bank.clock.now(),
+        branchId: branch.id,
+        account: account.account,
+        currency: currency.currency1,
+        amount: centsText(cents),
+        sender: { name: typed.senderName, address: typed.senderAddress, phone: typed.senderPhone },
+        beneficiary: {
+          name: typed.beneficiaryName,
+          bank: receiver.bank_En,
+          account: typed.beneficiaryAccount,
+          phone: typed.beneficiaryPhone,
+          address: typed.beneficiaryAddress,
+        },
+        beneficialOwner: typed.beneficialOwner,
+        relationTypeId: relation.id,
+        reasonId: reason.id,
+      });
+      return ok(requestReference);
     });
-    return ok(requestReference);
   });
 };
-
-async function requirePin(customer: Customer, pin: string): Promise<void> {
-  if (!(await checkPin(customer, pin))) throw new Refusal('wrongPin');
-}
 
 /** Every account active and in the currency of the transfer. */
 function requireUsable(accounts: readonly AccountState[], currency: string): void {
