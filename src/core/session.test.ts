@@ -1,6 +1,7 @@
 import { setFlagsFromString } from 'node:v8';
 import { runInNewContext } from 'node:vm';
 
+import { endSession, type SessionEndReason } from './endSession';
 import {
   SESSION_LIFETIME_MS,
   SessionValues,
@@ -147,4 +148,63 @@ describe('session timer', () => {
     expect(second).toHaveBeenCalledTimes(1);
     expect(first).not.toHaveBeenCalled();
   });
+});
+
+describe('the end of a session', () => {
+  /** Every text reachable from a value through own properties, arrays, maps and sets. */
+  function textsIn(root: unknown): string[] {
+    const texts: string[] = [];
+    const seen = new Set<object>();
+    const visit = (value: unknown): void => {
+      if (typeof value === 'string') texts.push(value);
+      if (typeof value !== 'object' || value === null || seen.has(value)) return;
+      seen.add(value);
+      if (value instanceof Map) [...value.entries()].flat().forEach(visit);
+      else if (value instanceof Set) [...value].forEach(visit);
+      for (const key of Reflect.ownKeys(value)) {
+        visit(key);
+        visit(Object.getOwnPropertyDescriptor(value, key)?.value);
+      }
+    };
+    visit(root);
+    return texts;
+  }
+
+  const credentials = {
+    loginToken: 'login-token-7f3a',
+    Gtoken: 'session-token-91c2',
+    Gpass: 'Lina@2026',
+    Gpin: '1470',
+  };
+
+  /** A signed-in session with its timer running, ended by `reason` the way the app ends it. */
+  function sessionEndedBy(reason: SessionEndReason) {
+    const session = new SessionValues();
+    Object.assign(session, credentials, { accountnum: '512064010001', accountCurr: 'SYP' });
+    const deps = {
+      session,
+      navigator: { replaceAll: jest.fn() },
+      feedback: { show_dialog: jest.fn() },
+    };
+    startSessionTimer(session, fakeDevice().clock, () => endSession(deps, 'timedOut'));
+    // The values are there to be found before the session ends.
+    expect(textsIn(session)).toEqual(expect.arrayContaining(Object.values(credentials)));
+    if (reason === 'timedOut') jest.advanceTimersByTime(SESSION_LIFETIME_MS);
+    else endSession(deps, 'signedOut');
+    return { session, deps };
+  }
+
+  test.each(['signedOut', 'timedOut'] as const)(
+    'once %s, nothing the session values reach holds a token, the password or the PIN',
+    (reason) => {
+      const { session, deps } = sessionEndedBy(reason);
+      expect(deps.navigator.replaceAll).toHaveBeenCalledWith('/loginView');
+      expect(session.timeout?.isActive).toBe(false);
+      const held = textsIn(session);
+      const kept = Object.entries(credentials).filter(([, value]) =>
+        held.some((text) => text.includes(value)),
+      );
+      expect(kept.map(([name]) => name)).toEqual([]);
+    },
+  );
 });

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
+import { Platform, StyleSheet } from 'react-native';
 
 import { FormKey, TextHolder } from '@/core/form';
 import { LocalizationService, type LanguageName } from '@/core/i18n';
@@ -175,3 +175,63 @@ test.each([
     expect(onSubmitEditing).toHaveBeenCalledTimes(1);
   },
 );
+
+describe('a credential', () => {
+  afterEach(() => jest.restoreAllMocks());
+
+  const onPlatform = (os: typeof Platform.OS) => jest.replaceProperty(Platform, 'OS', os);
+
+  test.each([
+    ['android', 'password', 'default', 'visible-password'],
+    ['ios', 'password', 'default', 'default'],
+    ['web', 'password', 'default', 'default'],
+    ['android', 'pin', 'number-pad', 'number-pad'],
+  ] as const)(
+    'on %s a %s field with a %s keyboard, its eye pressed, gets the %s keyboard',
+    async (os, credential, keyboardType, shownWith) => {
+      onPlatform(os);
+      const { input } = await renderField({ secret: 'toggle', credential, keyboardType });
+      expect(input()).toHaveProp('keyboardType', keyboardType);
+
+      fireEvent.press(screen.getByRole('button', { name: 'Show' }));
+      expect(input()).toHaveProp('secureTextEntry', false);
+      expect(input()).toHaveProp('keyboardType', shownWith);
+      expect(input()).toHaveProp('autoCorrect', false);
+
+      fireEvent.press(screen.getByRole('button', { name: 'Hide' }));
+      expect(input()).toHaveProp('keyboardType', keyboardType);
+    },
+  );
+
+  test.each([
+    ['android', 'sms-otp'],
+    ['ios', 'one-time-code'],
+    ['web', 'one-time-code'],
+  ] as const)('on %s a one-time code may be filled in from the SMS (%s)', async (os, hint) => {
+    onPlatform(os);
+    const { input } = await renderField({ credential: 'oneTimeCode', keyboardType: 'number-pad' });
+    expect(input()).toHaveProp('autoComplete', hint);
+    expect(input().props.importantForAutofill).toBeUndefined();
+    expect(input()).toHaveProp('autoCorrect', false);
+    expect(input()).toHaveProp('spellCheck', false);
+  });
+
+  test('a masked field is a password even when its caller asks for suggestions and autofill', async () => {
+    onPlatform('android');
+    const { input } = await renderField({ secret: 'toggle', suggestions: true, autofill: true });
+    expect(input().props).toMatchObject({
+      autoCorrect: false,
+      spellCheck: false,
+      autoComplete: 'off',
+      importantForAutofill: 'no',
+    });
+    fireEvent.press(screen.getByRole('button', { name: 'Show' }));
+    expect(input()).toHaveProp('keyboardType', 'visible-password');
+  });
+
+  test('a plain field keeps what its caller asks for', async () => {
+    const { input } = await renderField({ suggestions: true, autofill: true });
+    expect(input().props).toMatchObject({ autoCorrect: true, spellCheck: true });
+    expect(input().props.autoComplete).toBeUndefined();
+  });
+});

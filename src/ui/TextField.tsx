@@ -17,6 +17,7 @@ import {
 import { useServerText } from '@/runtime/hooks';
 import { noBrowserFocusRing } from './noBrowserFocusRing';
 import type { FieldValidator, FormKey, TextHolder } from '@/core/form';
+import { credentialInputProps, type CredentialKind } from './credentialInput';
 import { useDirection } from './direction';
 import { FieldError, errorLineOnPicture } from './FieldError';
 import { fontStyleFor } from './fonts';
@@ -81,11 +82,17 @@ export interface TextFieldProps {
   readonly icon?: FieldIcon;
   /** "hidden": always masked; "toggle": masked at first, with an eye button. */
   readonly secret?: 'hidden' | 'toggle';
+  /**
+   * The credential the field takes: nothing typed in it is corrected,
+   * suggested, learnt or remembered. A masked field is a password's unless
+   * it says otherwise.
+   */
+  readonly credential?: CredentialKind;
   readonly keyboardType?: KeyboardTypeOptions;
   readonly autoCapitalize?: TextInputProps['autoCapitalize'];
-  /** Auto-correction and spell checking. */
+  /** Auto-correction and spell checking (always off for a credential). */
   readonly suggestions?: boolean;
-  /** Whether the system may offer remembered entries; off for credentials. */
+  /** Whether the system may offer remembered entries (a credential's own rule decides for it). */
   readonly autofill?: boolean;
   /** Typing stops here. */
   readonly maxLength?: number;
@@ -114,6 +121,7 @@ export function TextField({
   hint,
   icon,
   secret,
+  credential = secret === undefined ? undefined : 'password',
   keyboardType = 'default',
   autoCapitalize = 'none',
   suggestions = true,
@@ -137,6 +145,17 @@ export function TextField({
   const [revealed, setRevealed] = useState(false);
   const [focused, setFocused] = useState(false);
   const textAlign = centred ? 'center' : direction.textAlign;
+  const masked = secret === 'hidden' || (secret === 'toggle' && !revealed);
+  const entry =
+    credential === undefined
+      ? {
+          keyboardType,
+          autoCorrect: suggestions,
+          spellCheck: suggestions,
+          autoComplete: autofill ? undefined : ('off' as const),
+          importantForAutofill: autofill ? undefined : ('no' as const),
+        }
+      : credentialInputProps(credential, { masked, keyboardType });
   const font = fontStyleFor(direction.language, 'regular');
 
   return (
@@ -180,13 +199,9 @@ export function TextField({
           placeholder={hint === undefined ? undefined : t(hint)}
           placeholderTextColor={look.placeholderColor ?? colors.disabled}
           accessibilityLabel={t(name)}
-          secureTextEntry={secret === 'hidden' || (secret === 'toggle' && !revealed)}
-          keyboardType={keyboardType}
+          secureTextEntry={masked}
+          {...entry}
           autoCapitalize={autoCapitalize}
-          autoCorrect={suggestions}
-          spellCheck={suggestions}
-          autoComplete={autofill ? undefined : 'off'}
-          importantForAutofill={autofill ? undefined : 'no'}
           maxLength={maxLength}
           multiline={multiline}
           numberOfLines={numberOfLines}

@@ -42,9 +42,8 @@ export function BillAccountDialog() {
           name="PIN Code"
           label="PIN Code"
           secret="hidden"
+          credential="pin"
           keyboardType="number-pad"
-          suggestions={false}
-          autofill={false}
           formKey={controller.accountForm}
           validate={() => controller.pinError()}
           onSubmitEditing={() => controller.submitAccount()}

@@ -1,4 +1,5 @@
 import type { FieldValidator, FormKey, TextHolder } from '@/core/form';
+import type { CredentialKind } from '@/ui/credentialInput';
 import { TextField, pictureFieldLook, type TextFieldLook } from '@/ui/TextField';
 
 /** The light box, and its message on a light patch under it. */
@@ -26,6 +27,8 @@ export interface CredentialFieldProps {
   readonly hint?: string;
   /** "hidden": always masked; "toggle": masked at first, with an eye button. */
   readonly masking?: 'none' | 'hidden' | 'toggle';
+  /** The credential it takes, if any: nothing typed is corrected, suggested, learnt or remembered. */
+  readonly credential?: CredentialKind;
   readonly numeric?: boolean;
   readonly maxLength?: number;
   readonly centred?: boolean;

@@ -48,6 +48,7 @@ export function FirstLogIn() {
         name={t('Pincode')}
         hint={t('Pincode')}
         masking="hidden"
+        credential="pin"
         numeric
         centred
       />

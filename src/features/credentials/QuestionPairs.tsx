@@ -33,6 +33,7 @@ export function QuestionPairs({
         // Numbered so that each of the three answer fields has a name of its own.
         name={`${t('answer the question')} ${list + 1}`}
         hint={t('answer the question')}
+        credential="securityAnswer"
         onSubmitEditing={list === LAST_LIST ? onSubmitEditing : undefined}
       />
     </Fragment>

@@ -48,6 +48,7 @@ function QuestionsForm({ controller }: { controller: AllQuestionsController }) {
             name={t('PIN ').trim()}
             hint={t('PIN ').trim()}
             masking="toggle"
+            credential="pin"
             numeric
             maxLength={PIN_LENGTH}
           />

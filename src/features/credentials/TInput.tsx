@@ -33,6 +33,7 @@ export function TInput({
       validate={() => tInputError(input.text, pin)}
       name={t(label)}
       masking="toggle"
+      credential={keyboard === 'number' ? 'pin' : 'password'}
       numeric={keyboard === 'number'}
       maxLength={pin ? PIN_INPUT_LIMIT : PASSWORD_INPUT_LIMIT}
       onSubmitEditing={onSubmitEditing}

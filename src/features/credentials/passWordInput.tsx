@@ -48,6 +48,7 @@ export function PassWordInput({
       validate={() => passWordInputError(holder.text, pin)}
       name={t(label)}
       masking="toggle"
+      credential={numeric ? 'pin' : 'password'}
       numeric={numeric}
       maxLength={limited ? limit : undefined}
       autoFocus={autoFocus}
@@ -81,6 +82,7 @@ export function FirstLogInPassWordInput({
         name={t(hintKey)}
         hint={t(hintKey)}
         masking="hidden"
+        credential="password"
         centred
       />
     </>

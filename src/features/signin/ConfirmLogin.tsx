@@ -22,6 +22,7 @@ export function ConfirmLogin() {
         holder={controller.otpTextController}
         hint="OTP"
         icon="sms"
+        credential="oneTimeCode"
         formKey={controller.form}
         validate={controller.otpError}
         numeric

@@ -68,6 +68,7 @@ export function LogInView() {
         formKey={controller.form}
         validate={controller.passwordError}
         secret
+        credential="password"
         onSubmitEditing={() => void controller.login()}
       />
       <View style={styles.button}>

@@ -1,6 +1,7 @@
 import type { CatalogueKey } from '@/core/i18n';
 import { useTr } from '@/runtime/hooks';
 import type { FieldValidator, FormKey, TextHolder } from '@/core/form';
+import type { CredentialKind } from '@/ui/credentialInput';
 import { TextField, lightPanelFieldLook, type FieldIcon } from '@/ui/TextField';
 
 interface Props {
@@ -11,6 +12,8 @@ interface Props {
   readonly formKey: FormKey;
   readonly validate: FieldValidator;
   readonly secret?: boolean;
+  /** The credential it takes, if any: nothing typed is corrected, suggested, learnt or remembered. */
+  readonly credential?: CredentialKind;
   readonly numeric?: boolean;
   /** Enter pressed: the form's last field signs in with it. */
   readonly onSubmitEditing?: () => void;
@@ -24,6 +27,7 @@ export function SignInField({
   formKey,
   validate,
   secret,
+  credential,
   numeric,
   onSubmitEditing,
 }: Props) {
@@ -37,6 +41,7 @@ export function SignInField({
       hint={shown}
       icon={icon}
       secret={secret ? 'hidden' : undefined}
+      credential={credential}
       keyboardType={numeric ? 'number-pad' : 'default'}
       suggestions={false}
       autofill={false}

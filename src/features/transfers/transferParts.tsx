@@ -44,10 +44,9 @@ export function AmountField({
 /** What makes a text field a PIN's: hidden digits, four at the most, nothing suggested or filled in. */
 export const pinInput = {
   secret: 'hidden',
+  credential: 'pin',
   keyboardType: 'number-pad',
   maxLength: PIN_LENGTH,
-  suggestions: false,
-  autofill: false,
 } as const;
 
 export function PinField({ holder, formKey }: { holder: TextHolder; formKey: FormKey }) {
