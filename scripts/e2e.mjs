@@ -27,6 +27,9 @@ const env = {
   CHROMIUM_PATH: chromiumPath(),
   EXPO_PUBLIC_API_BASE_URL: `http://127.0.0.1:${port}/`,
   EXPO_OFFLINE: '1',
+  // A failing journey would leave a snapshot of the page beside its message,
+  // with the fields' values (a one-time code, a PIN) in it.
+  PLAYWRIGHT_NO_COPY_PROMPT: '1',
 };
 
 function run(command, args) {
