@@ -25,9 +25,17 @@ const projectRoot = fileURLToPath(new URL('..', import.meta.url));
  * `env` is added to this process's environment. `cacheDir` is a folder whose
  * Metro cache is kept for the next build given the same folder; by default
  * each build has a fresh one, removed afterwards. `quiet` keeps Expo's
- * progress off the standard output (errors still show).
+ * progress off the standard output (errors still show). `projectDir` is the
+ * app to build, this project unless another is named (the benchmark's blank app).
  */
-export function exportApp({ platform, outputDir, env = {}, cacheDir, quiet = false }) {
+export function exportApp({
+  platform,
+  outputDir,
+  env = {},
+  cacheDir,
+  quiet = false,
+  projectDir = projectRoot,
+}) {
   const ownCache = cacheDir === undefined ? mkdtempSync(join(tmpdir(), 'expo-export-')) : undefined;
   const cacheRoot = cacheDir ?? ownCache;
   mkdirSync(cacheRoot, { recursive: true });
@@ -36,7 +44,7 @@ export function exportApp({ platform, outputDir, env = {}, cacheDir, quiet = fal
       'npx',
       ['expo', 'export', '-p', platform, '--output-dir', outputDir, '--clear'],
       {
-        cwd: projectRoot,
+        cwd: projectDir,
         // Metro keeps its cache in the system temp folder, which these name.
         env: {
           ...process.env,
