@@ -1,5 +1,4 @@
 import fastifyMultipart from '@fastify/multipart';
-import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyInstance } from 'fastify';
 import { stat } from 'node:fs/promises';
 import type { AddressInfo } from 'node:net';
@@ -38,6 +37,7 @@ import { demoCustomers } from './seed';
 import { ServiceDesk } from './serviceDesk';
 import { SignIn } from './signin';
 import { installWebHeaders, isApiPath } from './webHeaders';
+import { sendWebFile, WebFiles } from './webFiles';
 
 /** The areas of the API; each later area adds its module here. */
 const apiRoutes: readonly RouteModule[] = [
@@ -91,6 +91,11 @@ export type DemoBank = {
   apiBaseUrl: string;
   /** Whether a web build is being served at the root. */
   servesWebApp: boolean;
+  /**
+   * Settles once the web build's files have their brotli forms too; until then they go gzipped
+   * to clients that take either.
+   */
+  webBuildCompressed(): Promise<void>;
   faults: FaultSwitches;
   /** The simulated SMS gateway: every one-time code sent. */
   outbox: Outbox;
@@ -152,13 +157,23 @@ export async function startDemoBank(options: DemoBankOptions = {}): Promise<Demo
   });
   storeRoutes(app);
   for (const routes of [...apiRoutes, ...(options.extraRoutes ?? [])]) routes(app, bank);
-  const servesWebApp = await serveWebApp(app, options.webRoot);
+  const webFiles = await serveWebApp(app, options.webRoot);
 
   await app.listen({ port: options.port ?? 0, host: options.host ?? '127.0.0.1' });
   const { address, port } = app.server.address() as AddressInfo;
   const url = `http://${address.includes(':') ? `[${address}]` : address}:${port}/`;
   const close = () => app.close();
-  return { url, apiBaseUrl: url, servesWebApp, faults, outbox, clock, backOffice, close };
+  return {
+    url,
+    apiBaseUrl: url,
+    servesWebApp: webFiles !== undefined,
+    webBuildCompressed: async () => webFiles?.compressed(),
+    faults,
+    outbox,
+    clock,
+    backOffice,
+    close,
+  };
 }
 
 /**
@@ -194,18 +209,32 @@ function answerFailuresAsEnvelopes(app: FastifyInstance): void {
   });
 }
 
-async function serveWebApp(app: FastifyInstance, webRoot: string | undefined): Promise<boolean> {
-  const present = webRoot !== undefined && (await isFolder(webRoot));
-  if (present) await app.register(fastifyStatic, { root: webRoot });
-  app.setNotFoundHandler((request, reply) => {
+/** Serves the web build at the root when there is one, and answers what no route takes. */
+async function serveWebApp(
+  app: FastifyInstance,
+  webRoot: string | undefined,
+): Promise<WebFiles | undefined> {
+  const files =
+    webRoot !== undefined && (await isFolder(webRoot)) ? await WebFiles.open(webRoot) : undefined;
+  if (files !== undefined) {
+    app.route({
+      method: ['GET', 'HEAD'],
+      url: '/*',
+      handler: async (request, reply) => {
+        const file = isApiPath(request.url) ? undefined : await files.find(request.url);
+        return file === undefined ? reply.callNotFound() : sendWebFile(request, reply, file);
+      },
+    });
+  }
+  app.setNotFoundHandler(async (request, reply) => {
     // The web app routes on the client, so any page address it makes up gets its index.html.
     const isPageRequest = request.method === 'GET' || request.method === 'HEAD';
-    if (present && !isApiPath(request.url) && isPageRequest) {
-      return reply.sendFile('index.html');
-    }
+    const page = files !== undefined && !isApiPath(request.url) && isPageRequest;
+    const index = page ? await files.find('/') : undefined;
+    if (index !== undefined) return sendWebFile(request, reply, index);
     return reply.code(404).send(fail('unknownService'));
   });
-  return present;
+  return files;
 }
 
 async function isFolder(path: string): Promise<boolean> {
