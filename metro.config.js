@@ -14,4 +14,14 @@ config.cacheVersion = createHash('sha256').update(JSON.stringify(publicSettings)
 // Production builds carry no console calls (development builds keep them).
 config.transformer.babelTransformerPath = require.resolve('./plugins/dropConsoleTransformer');
 
+// The bundle keeps its texts' letters as they are: by default the minifier
+// writes every letter outside ASCII as a \u escape, which makes each Arabic
+// letter six bytes instead of two. Hermes reads its source as UTF-8, and the
+// web page loads the script as UTF-8 (the page declares it, and the demo
+// bank's static files say so in their Content-Type).
+config.transformer.minifierConfig = {
+  ...config.transformer.minifierConfig,
+  output: { ...config.transformer.minifierConfig.output, ascii_only: false },
+};
+
 module.exports = config;

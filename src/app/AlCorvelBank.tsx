@@ -6,7 +6,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { LocalizationService, subscribeLocale } from '@/core/i18n';
 import { appRetainChannel } from '@/platform/appRetain';
 import { browserPage, showLanguageOnPage } from '@/platform/browserPage';
-import { useAppFonts } from '@/ui/fonts';
+import { loadAppFonts } from '@/ui/fonts';
 import { colors, theme } from '@/ui/theme';
 import { connectBrowserBack, handleBackPress } from './backAction';
 import { RuntimeContext } from '@/runtime/hooks';
@@ -23,7 +23,6 @@ interface Props {
 /** The root application: the theme, the back actions (Android's and the browser's) and the navigation stack. */
 export function AlCorvelBank({ runtime, orientationLocked }: Props) {
   const [ready, setReady] = useState(false);
-  const fontsReady = useAppFonts();
   const { navigator } = runtime.services;
 
   useEffect(() => {
@@ -37,6 +36,13 @@ export function AlCorvelBank({ runtime, orientationLocked }: Props) {
       live = false;
     };
   }, [navigator, orientationLocked]);
+
+  // The fonts load beside the first screen rather than before it: the splash
+  // is drawn at once, and it moves on to the screens of text only once they
+  // are there (see SplashController).
+  useEffect(() => {
+    void loadAppFonts();
+  }, []);
 
   useEffect(() => {
     const channel = appRetainChannel();
@@ -65,7 +71,7 @@ export function AlCorvelBank({ runtime, orientationLocked }: Props) {
     <SafeAreaProvider>
       <PaperProvider theme={theme}>
         <RuntimeContext.Provider value={runtime}>
-          <View style={styles.page}>{ready && fontsReady && <StackRenderer />}</View>
+          <View style={styles.page}>{ready && <StackRenderer />}</View>
         </RuntimeContext.Provider>
       </PaperProvider>
     </SafeAreaProvider>

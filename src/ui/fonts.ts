@@ -1,24 +1,33 @@
 import { NotoSansArabic_400Regular } from '@expo-google-fonts/noto-sans-arabic/400Regular';
 import { NotoSansArabic_700Bold } from '@expo-google-fonts/noto-sans-arabic/700Bold';
-import { useFonts } from 'expo-font';
+import { FontDisplay, loadAsync } from 'expo-font';
 
 import type { LanguageName } from '@/core/i18n';
 
 export type FontWeight = 'regular' | 'bold';
 
-// Registered under these names by useAppFonts.
+// Registered under these names by loadAppFonts.
 const arabicFamilies: Readonly<Record<FontWeight, string>> = {
   regular: 'NotoSansArabic_400Regular',
   bold: 'NotoSansArabic_700Bold',
 };
 
+let loading: Promise<void> | undefined;
+
 /**
- * Loads the Arabic font. True once it is ready, and also when loading failed:
- * the system font then stands in rather than keeping the app from starting.
+ * Starts loading the Arabic font (once) and settles when it is ready, and also
+ * when loading failed: the system font then stands in. Nothing waits for it to
+ * be drawn. In the browser a text shows at once in a stand-in font and takes
+ * this one when it arrives (`font-display: swap`; its writing direction comes
+ * from the text's style, not from the font); on Android the files come with
+ * the app and are registered within moments.
  */
-export function useAppFonts(): boolean {
-  const [loaded, error] = useFonts({ NotoSansArabic_400Regular, NotoSansArabic_700Bold });
-  return loaded || error !== null;
+export function loadAppFonts(): Promise<void> {
+  loading ??= loadAsync({
+    [arabicFamilies.regular]: { uri: NotoSansArabic_400Regular, display: FontDisplay.SWAP },
+    [arabicFamilies.bold]: { uri: NotoSansArabic_700Bold, display: FontDisplay.SWAP },
+  }).catch(() => undefined);
+  return loading;
 }
 
 /**

@@ -17,8 +17,13 @@ export class SplashController extends Controller {
    * Runs the device check; 3 seconds after it passed, the splash screen is
    * replaced by the login screen once the policy was accepted on this device,
    * and by the privacy policy otherwise. The stored answer is read only then.
+   *
+   * The splash is drawn without waiting for the app's fonts (its few words
+   * read well in a stand-in font), but the screen after it, the first one
+   * made of text, is shown only once `fontsLoaded` settled: it is there long
+   * before the 3 seconds are over, so this wait is only felt on a slow link.
    */
-  async start(): Promise<void> {
+  async start(fontsLoaded: Promise<void>): Promise<void> {
     const { device, navigator, session } = this.deps;
     this.checkPassed = await device.isDeviceTrusted().catch(() => false);
     this.update();
@@ -27,8 +32,10 @@ export class SplashController extends Controller {
       return;
     }
     setTimeout(() => {
-      if (session.privacyAnswer === 'yes') navigator.replaceTop('/loginView');
-      else navigator.replaceTopWithPage({ kind: 'privacyPolicy' });
+      void fontsLoaded.then(() => {
+        if (session.privacyAnswer === 'yes') navigator.replaceTop('/loginView');
+        else navigator.replaceTopWithPage({ kind: 'privacyPolicy' });
+      });
     }, SPLASH_DELAY_MS);
   }
 }

@@ -3,6 +3,7 @@ import { StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { useController, useServices } from '@/runtime/hooks';
 import { AppText } from '@/ui/AppText';
+import { loadAppFonts } from '@/ui/fonts';
 import { LanguageLogo } from '@/ui/LanguageLogo';
 import { ShowLoadingWidget } from '@/ui/ShowLoadingWidget';
 import { colors } from '@/ui/theme';
@@ -20,7 +21,7 @@ export function SplashScreen1() {
   const { height } = useWindowDimensions();
 
   useEffect(() => {
-    void controller.start();
+    void controller.start(loadAppFonts());
   }, [controller]);
 
   return (

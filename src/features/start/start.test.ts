@@ -1,4 +1,4 @@
-import { fakeRuntime, settle, stackOf } from '@/testing/fakeServices';
+import { deferred, fakeRuntime, settle, stackOf } from '@/testing/fakeServices';
 import { CheckUpdateController, openStorePage } from './CheckUpdateController';
 import { PrivacyPolicyController } from './PrivacyPolicyController';
 import { SPLASH_DELAY_MS, SplashController } from './SplashController';
@@ -14,20 +14,33 @@ describe('splash screen', () => {
     const runtime = fakeRuntime();
     const { navigator, session } = runtime.services;
     const splash = runtime.registry.put(SplashController, navigator.replaceAll('/SplashScreen'));
-    await splash.start();
+    await splash.start(Promise.resolve());
     expect(splash.checkPassed).toBe(true);
     session.privacyAnswer = answer; // read no earlier than the end of the delay
-    jest.advanceTimersByTime(SPLASH_DELAY_MS - 1);
+    await jest.advanceTimersByTimeAsync(SPLASH_DELAY_MS - 1);
     expect(stackOf(runtime)).toEqual(['/SplashScreen']);
-    jest.advanceTimersByTime(1);
+    await jest.advanceTimersByTimeAsync(1);
     expect(stackOf(runtime)).toEqual(after);
+  });
+
+  test('fonts still loading at the end of the delay: the splash stays until they are there', async () => {
+    const runtime = fakeRuntime();
+    const { navigator } = runtime.services;
+    const fonts = deferred<void>();
+    const splash = runtime.registry.put(SplashController, navigator.replaceAll('/SplashScreen'));
+    await splash.start(fonts.promise);
+    await jest.advanceTimersByTimeAsync(SPLASH_DELAY_MS * 2);
+    expect(stackOf(runtime)).toEqual(['/SplashScreen']);
+    fonts.resolve();
+    await settle();
+    expect(stackOf(runtime)).toEqual(['page:privacyPolicy']);
   });
 
   test('a rooted device gets the notice and the app ends', async () => {
     const runtime = fakeRuntime({ device: { isDeviceTrusted: async () => false } });
     const { navigator, device } = runtime.services;
     const splash = runtime.registry.put(SplashController, navigator.replaceAll('/SplashScreen'));
-    await splash.start();
+    await splash.start(Promise.resolve());
     expect(splash.checkPassed).toBe(false);
     jest.runAllTimers();
     expect(device.exitApp).toHaveBeenCalled();
