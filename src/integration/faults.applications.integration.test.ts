@@ -1,0 +1,4 @@
+import { applicationDrivers } from './applicationDriversTesting';
+import { runFaults } from './faultRunsTesting';
+
+runFaults(applicationDrivers);

@@ -1,0 +1,4 @@
+import { bankingDrivers } from './bankingDriversTesting';
+import { runFaults } from './faultRunsTesting';
+
+runFaults(bankingDrivers);

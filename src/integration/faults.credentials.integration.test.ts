@@ -1,0 +1,4 @@
+import { credentialDrivers } from './credentialDriversTesting';
+import { runFaults } from './faultRunsTesting';
+
+runFaults(credentialDrivers);

@@ -1,0 +1,4 @@
+import { runFaults } from './faultRunsTesting';
+import { serviceDrivers } from './serviceDriversTesting';
+
+runFaults(serviceDrivers);

@@ -1,0 +1,4 @@
+import { runFaults } from './faultRunsTesting';
+import { signinDrivers } from './signinDriversTesting';
+
+runFaults(signinDrivers);
