@@ -358,7 +358,8 @@ async function payWaterBills(page: Page, account: string, pin: string) {
   await page.getByRole('button', { name: 'Water', exact: true }).click();
   await page.getByRole('button', { name: 'Al-Fayha Water', exact: true }).click();
   await choose(page, 'Choose Service', 'Home water');
-  await field(page, 'Subscription number').fill('55001');
+  // A subscriber of its own: the bill-payment journeys pay 55001's bills first.
+  await field(page, 'Subscription number').fill('55002');
   await choose(page, 'Governorate', 'Damascus');
   await page.getByRole('button', { name: 'Bill Inquiry', exact: true }).click();
   const bills = page.getByRole('checkbox', { name: 'Bill Number: ----' });

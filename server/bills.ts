@@ -132,6 +132,29 @@ const subscribers: readonly Subscriber[] = [
     ],
   },
   {
+    billerCode: '2001',
+    serviceType: 'WATER',
+    billingNo: '55002_11',
+    bills: [
+      {
+        dueCents: 215_000n,
+        feeCents: 5_000n,
+        openDate: '20251201',
+        dueDate: '20260115',
+        allowPart: 'N',
+        message: 'Fourth quarter 2025',
+      },
+      {
+        dueCents: 198_000n,
+        feeCents: 5_000n,
+        openDate: '20250901',
+        dueDate: '20251015',
+        allowPart: 'N',
+        message: 'Third quarter 2025',
+      },
+    ],
+  },
+  {
     billerCode: '3001',
     serviceType: 'ELECTRICITY',
     billingNo: '700100_H',
