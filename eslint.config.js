@@ -9,7 +9,12 @@ function restrictedImports(patterns) {
   const paths = [
     {
       name: '@expo/vector-icons',
-      message: "import one set, e.g. '@expo/vector-icons/MaterialIcons'.",
+      message: "import the one set by its path: '@expo/vector-icons/MaterialCommunityIcons'.",
+    },
+    {
+      name: '@expo/vector-icons/MaterialIcons',
+      message:
+        "the app ships one icon font, Paper's: use '@expo/vector-icons/MaterialCommunityIcons'.",
     },
   ];
   return { 'no-restricted-imports': ['error', { paths, patterns }] };

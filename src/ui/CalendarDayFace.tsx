@@ -1,4 +1,4 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { StyleSheet, View } from 'react-native';
 
 import { dateText, type CalendarDay } from '@/lib/dates';
@@ -16,7 +16,7 @@ export function CalendarDayFace({ text, focused = false }: { text: string; focus
   const direction = useDirection();
   return (
     <View style={[styles.box, { flexDirection: direction.row }, focused && styles.focused]}>
-      <MaterialIcons name="calendar-today" size={20} color={colors.primary} />
+      <MaterialCommunityIcons name="calendar-blank-outline" size={20} color={colors.primary} />
       <AppText style={styles.text}>{text}</AppText>
     </View>
   );

@@ -1,4 +1,4 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { Pressable, StyleSheet } from 'react-native';
 
 import { useServerText } from '@/runtime/hooks';
@@ -28,8 +28,8 @@ export function CheckBox({ label, checked, onChange, color = colors.white }: Pro
       onPress={() => onChange(!checked)}
       style={[styles.target, { flexDirection: direction.row }]}
     >
-      <MaterialIcons
-        name={checked ? 'check-box' : 'check-box-outline-blank'}
+      <MaterialCommunityIcons
+        name={checked ? 'checkbox-marked' : 'checkbox-blank-outline'}
         size={24}
         color={color}
         aria-hidden

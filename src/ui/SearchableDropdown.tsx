@@ -1,4 +1,4 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useState } from 'react';
 import { Pressable, StyleSheet, TextInput, View, type KeyboardTypeOptions } from 'react-native';
 
@@ -169,8 +169,8 @@ export function SearchableDropdown<Value>({
           )}
         </View>
         {opens && (
-          <MaterialIcons
-            name={expanded ? 'arrow-drop-up' : 'arrow-drop-down'}
+          <MaterialCommunityIcons
+            name={expanded ? 'menu-up' : 'menu-down'}
             size={28}
             color={colors.primary}
           />
@@ -180,7 +180,7 @@ export function SearchableDropdown<Value>({
         <View style={styles.panel}>
           {withSearch && (
             <View style={[styles.search, { flexDirection: direction.row }]}>
-              <MaterialIcons name="search" size={20} color={colors.disabled} />
+              <MaterialCommunityIcons name="magnify" size={20} color={colors.disabled} />
               <TextInput
                 value={search}
                 onChangeText={setSearch}

@@ -1,4 +1,4 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useState } from 'react';
 import {
   Pressable,
@@ -24,7 +24,7 @@ import { fontStyleFor } from './fonts';
 import { useFormField, useHolderText } from './formField';
 import { colors, fieldBox } from './theme';
 
-export type FieldIcon = keyof typeof MaterialIcons.glyphMap;
+export type FieldIcon = keyof typeof MaterialCommunityIcons.glyphMap;
 
 /** How a screen dresses its fields; every part falls back to the plain look. */
 export interface TextFieldLook {
@@ -183,7 +183,7 @@ export function TextField({
         ]}
       >
         {icon !== undefined && (
-          <MaterialIcons name={icon} size={ICON_SIZE} color={colors.primary} />
+          <MaterialCommunityIcons name={icon} size={ICON_SIZE} color={colors.primary} />
         )}
         <TextInput
           style={[
@@ -217,8 +217,8 @@ export function TextField({
             onPress={() => setRevealed((shown) => !shown)}
             style={styles.eye}
           >
-            <MaterialIcons
-              name={revealed ? 'visibility-off' : 'visibility'}
+            <MaterialCommunityIcons
+              name={revealed ? 'eye-off' : 'eye'}
               size={ICON_SIZE}
               color={colors.primary}
             />

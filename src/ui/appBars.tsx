@@ -1,4 +1,4 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useContext, useState, useSyncExternalStore, type ReactNode } from 'react';
 import {
   Image,
@@ -50,7 +50,11 @@ function BackArrow() {
       onPress={leave}
       style={styles.backSlot}
     >
-      <MaterialIcons name={isRtl ? 'arrow-forward' : 'arrow-back'} size={26} color={colors.white} />
+      <MaterialCommunityIcons
+        name={isRtl ? 'arrow-right' : 'arrow-left'}
+        size={26}
+        color={colors.white}
+      />
     </Pressable>
   );
 }

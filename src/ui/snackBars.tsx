@@ -1,5 +1,4 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { Snackbar } from 'react-native-paper';
@@ -111,7 +110,7 @@ export function ResultSnackBar(props: { message: string; detail: string; success
             {props.success ? (
               <MaterialCommunityIcons name="check-circle" size={28} color={colors.success} />
             ) : (
-              <MaterialIcons name="error" size={28} color={colors.primary} />
+              <MaterialCommunityIcons name="alert-circle" size={28} color={colors.primary} />
             )}
           </IconDisc>
         </View>

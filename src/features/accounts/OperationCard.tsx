@@ -1,4 +1,4 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { memo, useCallback, useMemo, useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
@@ -88,12 +88,12 @@ export const OperationCard = memo(function OperationCard({ operation, index, exp
         onPress={() => expansion.toggle(index)}
         style={[styles.header, { flexDirection: direction.row }]}
       >
-        <MaterialIcons name="swap-vert" size={22} color={colors.primary} aria-hidden />
+        <MaterialCommunityIcons name="swap-vertical" size={22} color={colors.primary} aria-hidden />
         <AppText bold numberOfLines={2} style={[styles.title, { textAlign: direction.textAlign }]}>
           {row.title}
         </AppText>
-        <MaterialIcons
-          name={open ? 'expand-less' : 'expand-more'}
+        <MaterialCommunityIcons
+          name={open ? 'chevron-up' : 'chevron-down'}
           size={24}
           color={LABEL_GREY}
           aria-hidden
@@ -111,12 +111,17 @@ export const OperationCard = memo(function OperationCard({ operation, index, exp
             onPress={() => expansion.toggleDetails(index)}
             style={[styles.detailsHeader, { flexDirection: direction.row }]}
           >
-            <MaterialIcons name="info-outline" size={20} color={colors.primary} aria-hidden />
+            <MaterialCommunityIcons
+              name="information-outline"
+              size={20}
+              color={colors.primary}
+              aria-hidden
+            />
             <AppText style={[styles.detailsLabel, { textAlign: direction.textAlign }]}>
               {t('Details')}
             </AppText>
-            <MaterialIcons
-              name={detailsOpen ? 'expand-less' : 'expand-more'}
+            <MaterialCommunityIcons
+              name={detailsOpen ? 'chevron-up' : 'chevron-down'}
               size={22}
               color={LABEL_GREY}
               aria-hidden

@@ -1,4 +1,4 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useTr } from '@/runtime/hooks';
@@ -31,7 +31,12 @@ function DateRow({ label, date, onOpen }: DateRowProps) {
           onPress={onOpen}
           style={styles.calendar}
         >
-          <MaterialIcons name="calendar-month" size={24} color={colors.primary} aria-hidden />
+          <MaterialCommunityIcons
+            name="calendar-month"
+            size={24}
+            color={colors.primary}
+            aria-hidden
+          />
         </Pressable>
         <AppText bold style={styles.date}>
           {isolateLtr(date)}

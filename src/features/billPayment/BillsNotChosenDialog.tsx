@@ -1,4 +1,4 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { StyleSheet, View } from 'react-native';
 
 import { useEntryId, useServices, useTr } from '@/runtime/hooks';
@@ -14,7 +14,7 @@ export function BillsNotChosenDialog() {
   return (
     <GetShDialog t1="Back" fun1={() => navigator.remove(id)} name={t('selectFirst')}>
       <View style={styles.content}>
-        <MaterialIcons name="info" size={48} color={colors.primary} aria-hidden />
+        <MaterialCommunityIcons name="information" size={48} color={colors.primary} aria-hidden />
         <AppText style={styles.text}>{t('selectFirst')}</AppText>
       </View>
     </GetShDialog>

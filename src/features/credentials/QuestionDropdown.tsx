@@ -1,4 +1,4 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
@@ -39,8 +39,8 @@ export function QuestionDropdown({
           <AppText style={[styles.label, aligned]}>{t('Select Question')}</AppText>
           {shown !== undefined && <AppText style={[styles.value, aligned]}>{shown}</AppText>}
         </View>
-        <MaterialIcons
-          name={open ? 'arrow-drop-up' : 'arrow-drop-down'}
+        <MaterialCommunityIcons
+          name={open ? 'menu-up' : 'menu-down'}
           size={28}
           color={colors.primary}
           aria-hidden

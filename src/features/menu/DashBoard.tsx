@@ -1,5 +1,5 @@
 import type { CatalogueKey } from '@/core/i18n';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useEffect, useState } from 'react';
 import {
@@ -89,7 +89,7 @@ function BottomButton({
   label,
   onPress,
 }: {
-  icon: keyof typeof MaterialIcons.glyphMap;
+  icon: keyof typeof MaterialCommunityIcons.glyphMap;
   label: CatalogueKey;
   onPress: () => void;
 }) {
@@ -101,7 +101,7 @@ function BottomButton({
       onPress={onPress}
       style={[styles.bottomButton, { width: width / 3 }]}
     >
-      <MaterialIcons name={icon} size={24} color={WHITE_70} aria-hidden />
+      <MaterialCommunityIcons name={icon} size={24} color={WHITE_70} aria-hidden />
       <AppText style={styles.bottomLabel}>{t(label)}</AppText>
     </Pressable>
   );
@@ -183,7 +183,7 @@ function AnimatedContent({
               onPress={pageTap}
               style={styles.menuButton}
             >
-              <MaterialIcons name="menu" size={30} color="#FFFFFF" aria-hidden />
+              <MaterialCommunityIcons name="menu" size={30} color="#FFFFFF" aria-hidden />
             </Pressable>
             <Image
               source={roundLogo}
@@ -222,7 +222,7 @@ function AnimatedContent({
             onPress={() => setPanel(panel === 'none' ? 'services' : 'none')}
           />
           <BottomButton icon="email" label="Send Message" onPress={() => feedback.show_Message()} />
-          <BottomButton icon="warning" label="Send Complaint" onPress={() => open('/sendreport')} />
+          <BottomButton icon="alert" label="Send Complaint" onPress={() => open('/sendreport')} />
         </View>
       </ImageBackground>
     </Animated.View>

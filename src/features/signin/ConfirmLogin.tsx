@@ -21,7 +21,7 @@ export function ConfirmLogin() {
       <SignInField
         holder={controller.otpTextController}
         hint="OTP"
-        icon="sms"
+        icon="message-processing"
         credential="oneTimeCode"
         formKey={controller.form}
         validate={controller.otpError}

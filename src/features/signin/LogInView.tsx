@@ -1,5 +1,5 @@
 import type { CatalogueKey } from '@/core/i18n';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { useController, useTr } from '@/runtime/hooks';
@@ -45,7 +45,7 @@ export function LogInView() {
         onPress={() => controller.toggleLanguage()}
         style={[styles.toggle, { flexDirection: direction.row, alignSelf: direction.end }]}
       >
-        <MaterialIcons name="language" size={22} color={colors.primary} aria-hidden />
+        <MaterialCommunityIcons name="web" size={22} color={colors.primary} aria-hidden />
         <AppText style={styles.toggleLabel}>
           {direction.language === 'Arabic' ? 'EN' : 'AR'}
         </AppText>
@@ -57,7 +57,7 @@ export function LogInView() {
       <SignInField
         holder={controller.userName}
         hint="UserName"
-        icon="person"
+        icon="account"
         formKey={controller.form}
         validate={controller.userNameError}
       />

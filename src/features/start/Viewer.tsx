@@ -1,5 +1,5 @@
 import type { CatalogueKey } from '@/core/i18n';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { ImageBackground, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useContext } from 'react';
@@ -49,7 +49,7 @@ export function Viewer() {
             onPress={() => (owner === null ? navigator.back() : navigator.remove(owner))}
             style={styles.back}
           >
-            <MaterialIcons name="arrow-back" size={24} color={colors.white} />
+            <MaterialCommunityIcons name="arrow-left" size={24} color={colors.white} />
           </Pressable>
         )}
         <Text

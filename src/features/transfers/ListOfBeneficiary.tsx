@@ -1,4 +1,4 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { FlatList, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { orMissing } from '@/lib/missing';
@@ -65,7 +65,7 @@ function BeneficiaryCard({
       accessibilityLabel={orMissing(beneficiary.fullName)}
     >
       <View style={styles.name}>
-        <MaterialIcons name="account-circle" size={34} color={colors.primary} />
+        <MaterialCommunityIcons name="account-circle" size={34} color={colors.primary} />
         <AppText style={styles.label}>{t('Name')}</AppText>
         <AppText bold style={styles.fullName}>
           {orMissing(beneficiary.fullName)}
@@ -102,7 +102,7 @@ function BeneficiaryCard({
               onPress={onDelete}
               style={styles.deleteButton}
             >
-              <MaterialIcons name="delete" size={26} color={colors.primary} />
+              <MaterialCommunityIcons name="delete" size={26} color={colors.primary} />
             </Pressable>
           )}
         </View>

@@ -1,4 +1,4 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
@@ -108,7 +108,7 @@ function FailedList({
         style={[fieldBox, styles.box, { flexDirection: direction.row }]}
       >
         <View style={styles.gap} />
-        <MaterialIcons name="refresh" size={24} color={colors.primary} />
+        <MaterialCommunityIcons name="refresh" size={24} color={colors.primary} />
       </Pressable>
       <FieldError error={failedText} style={errorLineOnPicture} />
     </View>
