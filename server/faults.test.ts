@@ -4,7 +4,7 @@ import { isLoopbackAddress, isLoopbackHost, MAX_CLOCK_ADVANCE_MS } from './admin
 import type { DemoBank } from './app';
 import { FaultSwitches, MAX_FAULT_BODY_BYTES, MAX_FAULT_DELAY_MS, type Fault } from './faults';
 import { demoCustomer } from './seed';
-import { login, send, startTestBank } from './testClient';
+import { login, loginHeaders, send, startTestBank } from './testClient';
 
 const demo = demoCustomer('demo');
 let bank: DemoBank;
@@ -65,6 +65,40 @@ describe('fault switches', () => {
 
     expect(performance.now() - started).toBeGreaterThanOrEqual(195);
     expect(answer.envelope().valid).toBe(true);
+  });
+
+  test('a held answer ends with its connection, and the request goes no further', async () => {
+    // The module object itself, which the bank's hold reads its sleep from.
+    const timers: typeof import('node:timers/promises') =
+      jest.requireActual('node:timers/promises');
+    const realSleep = timers.setTimeout;
+    const sleep = jest.spyOn(timers, 'setTimeout');
+    const held = new Promise<AbortSignal>((resolve) =>
+      sleep.mockImplementationOnce((ms, value, options) => {
+        resolve(options!.signal!);
+        return realSleep(ms, value, options);
+      }),
+    );
+    bank.faults.set('api/Account/Login', { delayMs: MAX_FAULT_DELAY_MS });
+    const sentBefore = bank.outbox.deliveries.length;
+    const givingUp = new AbortController();
+
+    const answer = fetch(new URL('api/Account/Login', bank.apiBaseUrl), {
+      method: 'POST',
+      headers: loginHeaders,
+      body: JSON.stringify({ userName: demo.userName, password: demo.password }),
+      signal: givingUp.signal,
+    });
+    const hold = await held;
+    sleep.mockRestore();
+    givingUp.abort();
+    await expect(answer).rejects.toThrow();
+    if (!hold.aborted) await new Promise((ended) => hold.addEventListener('abort', ended));
+
+    // The held login never ran: the next one sends the only code.
+    bank.faults.clear();
+    expect((await loginDemo()).envelope().valid).toBe(true);
+    expect(bank.outbox.deliveries.length).toBe(sentBefore + 1);
   });
 
   test('a dropped connection gives no answer at all', async () => {

@@ -82,6 +82,26 @@ export function parseFault(value: unknown): Fault {
   return { ...value } as Fault;
 }
 
+/**
+ * Holds a request back for `ms`, or until its connection closes (the client gave up), whichever
+ * comes first, so that a held answer keeps nothing busy past its client. False when it closed.
+ */
+async function heldBack(request: FastifyRequest, ms: number): Promise<boolean> {
+  const { socket } = request.raw;
+  if (socket.destroyed) return false;
+  const closed = new AbortController();
+  const onClose = () => closed.abort();
+  socket.once('close', onClose);
+  try {
+    await sleep(ms, undefined, { signal: closed.signal });
+    return true;
+  } catch {
+    return false;
+  } finally {
+    socket.off('close', onClose);
+  }
+}
+
 /** Applies the switches to every API request: before routing, and to the answer on its way out. */
 export function installFaults(app: FastifyInstance, faults: FaultSwitches): void {
   const applied = new WeakMap<FastifyRequest, Fault>();
@@ -90,7 +110,11 @@ export function installFaults(app: FastifyInstance, faults: FaultSwitches): void
     const fault = faults.get(faultKey(request.url));
     if (!fault) return;
     applied.set(request, fault);
-    if (fault.delayMs) await sleep(fault.delayMs);
+    if (fault.delayMs && !(await heldBack(request, fault.delayMs))) {
+      // The client has gone: nothing is left to answer.
+      reply.hijack();
+      return reply;
+    }
     if (fault.drop) {
       reply.hijack();
       request.raw.socket.destroy();

@@ -8,19 +8,10 @@ import { DEFAULT_TIMEOUT_MS } from '@/api/client';
 import type { Endpoint } from '@/api/endpoints';
 import { type BankApp, NOW, Sessions, waitingDialogShown } from './bankAppTesting';
 
-// The bank holds an answer on node:timers/promises, which Jest's fake timers leave alone; here
-// it waits on the test's clock too, so that a held answer neither arrives by itself nor keeps
-// the process alive once the run is over.
-jest.mock('node:timers/promises', () => ({
-  setTimeout: <T>(ms: number, value?: T) =>
-    new Promise<T | undefined>((resolve) => setTimeout(resolve, ms, value)),
-}));
-
-const realTimers: typeof import('node:timers') = jest.requireActual('node:timers');
-const realPause = (ms: number) =>
-  new Promise<void>((resolve) => realTimers.setTimeout(resolve, ms).unref());
-
-/** Longer than any time limit of the app: the bank holds the answer while the app gives up. */
+/**
+ * Longer than any time limit of the app: the bank holds the answer while the app gives up, and
+ * lets it go once the app's time limit has closed the connection.
+ */
 const STALL_MS = 10 * 60_000;
 
 export const FAULTS = {
@@ -84,7 +75,7 @@ export const faultPath = (endpoint: Endpoint) => endpoint.address.split('?', 1)[
 
 /**
  * Timers the sockets and promise machinery need stay real; the app's own (time limits, snack
- * bars, result dialogs) and the bank's held answers are under the test's control.
+ * bars, result dialogs) are under the test's control.
  */
 const REAL_TIMERS = [
   'nextTick',
@@ -115,14 +106,10 @@ export function runFaults(drivers: readonly AnyDriver[]): void {
   beforeEach(() => jest.useFakeTimers({ doNotFake: [...REAL_TIMERS] }));
   afterEach(async () => {
     bench.bank.faults.clear();
-    // A held answer goes on, to a client that has given up, so that the bank can close.
-    jest.runOnlyPendingTimers();
     jest.useRealTimers();
     await Promise.all(ownBanks.splice(0).map((bank) => bank.close()));
   });
-  // A connection whose answer the bank held can keep its closing waiting; the run does not wait
-  // for it beyond a moment.
-  afterAll(() => Promise.race([bench.bank.close(), realPause(2_000)]));
+  afterAll(() => bench.bank.close());
 
   const rows = drivers.map((d) => [d.endpoint.row, faultPath(d.endpoint), d.onFailure, d] as const);
   describe.each(rows)('endpoint %i, %s: a failure shows %s', (_row, path, _shown, d) => {

@@ -1,4 +1,4 @@
-import { applicationDrivers } from './applicationDriversTesting';
+import { applicationDrivers, uploadDrivers } from './applicationDriversTesting';
 import { runFaults } from './faultRunsTesting';
 
-runFaults(applicationDrivers);
+runFaults([...applicationDrivers, ...uploadDrivers]);
