@@ -36,6 +36,26 @@ type Subscriber = {
   readonly bills: readonly SeededBill[];
 };
 
+/** Two quarters of water, neither with a bill number. */
+const waterBills: Subscriber['bills'] = [
+  {
+    dueCents: 215_000n,
+    feeCents: 5_000n,
+    openDate: '20251201',
+    dueDate: '20260115',
+    allowPart: 'N',
+    message: 'Fourth quarter 2025',
+  },
+  {
+    dueCents: 198_000n,
+    feeCents: 5_000n,
+    openDate: '20250901',
+    dueDate: '20251015',
+    allowPart: 'N',
+    message: 'Third quarter 2025',
+  },
+];
+
 /** The seeded subscribers; the README lists them with what each one shows. */
 const subscribers: readonly Subscriber[] = [
   {
@@ -108,52 +128,9 @@ const subscribers: readonly Subscriber[] = [
     ],
   },
   { billerCode: '1002', serviceType: 'MOBILE', billingNo: '0944000111', bills: [] },
-  {
-    billerCode: '2001',
-    serviceType: 'WATER',
-    billingNo: '55001_11',
-    bills: [
-      {
-        dueCents: 215_000n,
-        feeCents: 5_000n,
-        openDate: '20251201',
-        dueDate: '20260115',
-        allowPart: 'N',
-        message: 'Fourth quarter 2025',
-      },
-      {
-        dueCents: 198_000n,
-        feeCents: 5_000n,
-        openDate: '20250901',
-        dueDate: '20251015',
-        allowPart: 'N',
-        message: 'Third quarter 2025',
-      },
-    ],
-  },
-  {
-    billerCode: '2001',
-    serviceType: 'WATER',
-    billingNo: '55002_11',
-    bills: [
-      {
-        dueCents: 215_000n,
-        feeCents: 5_000n,
-        openDate: '20251201',
-        dueDate: '20260115',
-        allowPart: 'N',
-        message: 'Fourth quarter 2025',
-      },
-      {
-        dueCents: 198_000n,
-        feeCents: 5_000n,
-        openDate: '20250901',
-        dueDate: '20251015',
-        allowPart: 'N',
-        message: 'Third quarter 2025',
-      },
-    ],
-  },
+  { billerCode: '2001', serviceType: 'WATER', billingNo: '55001_11', bills: waterBills },
+  // The same bills again, for a journey that pays after the bill-payment journeys have paid 55001's.
+  { billerCode: '2001', serviceType: 'WATER', billingNo: '55002_11', bills: waterBills },
   {
     billerCode: '3001',
     serviceType: 'ELECTRICITY',

@@ -12,7 +12,7 @@ import { TMyAccountsController } from '@/features/transfers/TMyAccountsControlle
 import { SYRIAN_POUND } from '@/features/transfers/currencyModels';
 import { runButtonAction } from '@/ui/runButtonAction';
 import { type BankApp, snackBarOf, until } from './bankAppTesting';
-import { type AnyDriver, type FaultName, driver } from './faultRunsTesting';
+import { type AnyDriver, type FaultName, driver, listDriver, noMessage } from './faultRunsTesting';
 import { failureSnack } from './signinDriversTesting';
 
 const DEMO_PIN = '1234';
@@ -65,38 +65,10 @@ const resultDialogShown = (app: BankApp) =>
   );
 
 /** No message of any kind: what a list that could not be fetched shows. */
-const noMessage = (app: BankApp) => expect(snackBarOf(app)).toBeUndefined();
 
 /** A transfer that never got its answer may have been made: the customer is told to look. */
 const transferFailure = (fault: FaultName) =>
   failureSnack(fault === 'a stalled answer' ? 'outcomeUnknown' : 'Not Send');
-
-/** A list the customer's screen fetches as it opens, with what its state is on a failure. */
-function listDriver<C extends { initialised: Promise<void> }>(d: {
-  endpoint: (typeof endpoints)[keyof typeof endpoints];
-  onFailure: string;
-  open: (app: BankApp) => C;
-  failed: (controller: C) => void;
-  ready: (controller: C) => void;
-}): AnyDriver {
-  return driver({
-    endpoint: d.endpoint,
-    onFailure: d.onFailure,
-    opens: async ({ sessions }) => ({
-      app: await sessions.signedIn('demo'),
-      controller: undefined as C | undefined,
-    }),
-    async act(scene) {
-      scene.controller = d.open(scene.app);
-      await scene.controller.initialised;
-    },
-    showsFailure({ app, controller }) {
-      d.failed(controller!);
-      noMessage(app);
-    },
-    showsSuccess: ({ controller }) => d.ready(controller!),
-  });
-}
 
 /** Account numbers no beneficiary of the customer has yet, one for each registration. */
 let registrations = 0;

@@ -6,7 +6,7 @@ import type { Fault } from '../../server/faults';
 import { startTestBank } from '../../server/testClient';
 import { DEFAULT_TIMEOUT_MS } from '@/api/client';
 import type { Endpoint } from '@/api/endpoints';
-import { type BankApp, NOW, Sessions, waitingDialogShown } from './bankAppTesting';
+import { type BankApp, NOW, Sessions, snackBarOf, waitingDialogShown } from './bankAppTesting';
 
 /**
  * Longer than any time limit of the app: the bank holds the answer while the app gives up, and
@@ -134,5 +134,35 @@ export function runFaults(drivers: readonly AnyDriver[]): void {
         run.showsSuccess(scene, fault);
       },
     );
+  });
+}
+
+/** No snack bar: a list's failure shows no message. */
+export const noMessage = (app: BankApp) => expect(snackBarOf(app)).toBeUndefined();
+
+/** A list the customer's screen fetches as it opens, with what its state is on a failure. */
+export function listDriver<C extends { initialised: Promise<void> }>(d: {
+  endpoint: Endpoint;
+  onFailure: string;
+  open: (app: BankApp) => C;
+  failed: (controller: C) => void;
+  ready: (controller: C) => void;
+}): AnyDriver {
+  return driver({
+    endpoint: d.endpoint,
+    onFailure: d.onFailure,
+    opens: async ({ sessions }) => ({
+      app: await sessions.signedIn('demo'),
+      controller: undefined as C | undefined,
+    }),
+    async act(scene) {
+      scene.controller = d.open(scene.app);
+      await scene.controller.initialised;
+    },
+    showsFailure({ app, controller }) {
+      d.failed(controller!);
+      noMessage(app);
+    },
+    showsSuccess: ({ controller }) => d.ready(controller!),
   });
 }

@@ -13,7 +13,7 @@ import { SYRIAN_POUND } from '@/features/transfers/currencyModels';
 import { runButtonAction } from '@/ui/runButtonAction';
 import { type BankApp, snackBarOf } from './bankAppTesting';
 import { agreeing, poundAccounts } from './bankingDriversTesting';
-import { type AnyDriver, type FaultName, driver } from './faultRunsTesting';
+import { type AnyDriver, type FaultName, driver, listDriver, noMessage } from './faultRunsTesting';
 import { failureSnack, successSnack } from './signinDriversTesting';
 
 const DEMO_PIN = '1234';
@@ -26,8 +26,6 @@ const resultDialogShown = (app: BankApp) =>
     (entry) => entry.kind === 'dialog' && entry.dialog.kind === 'resultDialog',
   );
 
-const noMessage = (app: BankApp) => expect(snackBarOf(app)).toBeUndefined();
-
 /** What an order's failure says: a status other than 200 asks for the data, a lost answer is unknown. */
 const orderFailureText = (fault: FaultName) =>
   ({
@@ -36,33 +34,6 @@ const orderFailureText = (fault: FaultName) =>
     'a dropped connection': 'Not Send',
     'a stalled answer': 'outcomeUnknown',
   })[fault];
-
-/** A screen whose lists are fetched as its controller is created. */
-function listDriver<C extends { initialised: Promise<void> }>(d: {
-  endpoint: (typeof endpoints)[keyof typeof endpoints];
-  onFailure: string;
-  open: (app: BankApp) => C;
-  failed: (controller: C) => void;
-  ready: (controller: C) => void;
-}): AnyDriver {
-  return driver({
-    endpoint: d.endpoint,
-    onFailure: d.onFailure,
-    opens: async ({ sessions }) => ({
-      app: await sessions.signedIn('demo'),
-      controller: undefined as C | undefined,
-    }),
-    async act(scene) {
-      scene.controller = d.open(scene.app);
-      await scene.controller.initialised;
-    },
-    showsFailure({ app, controller }) {
-      d.failed(controller!);
-      noMessage(app);
-    },
-    showsSuccess: ({ controller }) => d.ready(controller!),
-  });
-}
 
 /** What the platform's image loader makes of a logo's address: a picture, or its broken picture. */
 async function loadImage(address: string): Promise<'picture' | 'broken'> {
