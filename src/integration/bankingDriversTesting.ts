@@ -2,6 +2,8 @@
 import type { DemoBank } from '../../server/app';
 import { postJson } from '../../server/testClient';
 import { endpoints } from '@/api/endpoints';
+import type { TextHolder } from '@/core/form';
+import type { RouteName } from '@/core/navigation/routeNames';
 import type { AccountModel } from '@/features/accounts';
 import { AccountsController } from '@/features/accounts/AccountsController';
 import { statementAccountController } from '@/features/accounts/statementAccountController';
@@ -69,6 +71,26 @@ const resultDialogShown = (app: BankApp) =>
 /** A transfer that never got its answer may have been made: the customer is told to look. */
 const transferFailure = (fault: FaultName) =>
   failureSnack(fault === 'a stalled answer' ? 'outcomeUnknown' : 'Not Send');
+
+/** A transfer of 1 SYP with the demo PIN, from its screen: the failure keeps the screen. */
+const transferSteps = (route: RouteName) => ({
+  async act({
+    app,
+    transfer,
+  }: {
+    app: BankApp;
+    transfer: { transferVal: TextHolder; Pin: TextHolder; onTransfer(): Promise<void> };
+  }) {
+    transfer.transferVal.text = '1';
+    transfer.Pin.text = DEMO_PIN;
+    await press(app, () => transfer.onTransfer());
+  },
+  showsFailure({ app }: { app: BankApp }, fault: FaultName) {
+    expect(snackBarOf(app)).toEqual(transferFailure(fault));
+    expect(app.services.navigator.top).toMatchObject({ route });
+  },
+  showsSuccess: ({ app }: { app: BankApp }) => expect(resultDialogShown(app)).toBe(true),
+});
 
 /** Account numbers no beneficiary of the customer has yet, one for each registration. */
 let registrations = 0;
@@ -148,16 +170,7 @@ export const bankingDrivers: readonly AnyDriver[] = [
       transfer.chooseTo(to!.account!);
       return { app, transfer };
     },
-    async act({ app, transfer }) {
-      transfer.transferVal.text = '1';
-      transfer.Pin.text = DEMO_PIN;
-      await press(app, () => transfer.onTransfer());
-    },
-    showsFailure({ app }, fault) {
-      expect(snackBarOf(app)).toEqual(transferFailure(fault));
-      expect(app.services.navigator.top).toMatchObject({ route: '/transMyAccounts' });
-    },
-    showsSuccess: ({ app }) => expect(resultDialogShown(app)).toBe(true),
+    ...transferSteps('/transMyAccounts'),
   }),
   listDriver({
     endpoint: endpoints.getAllBeneficiary,
@@ -273,16 +286,7 @@ export const bankingDrivers: readonly AnyDriver[] = [
       transfer.updateValueReason(reasons.items[0]!.id);
       return { app, transfer };
     },
-    async act({ app, transfer }) {
-      transfer.transferVal.text = '1';
-      transfer.Pin.text = DEMO_PIN;
-      await press(app, () => transfer.onTransfer());
-    },
-    showsFailure({ app }, fault) {
-      expect(snackBarOf(app)).toEqual(transferFailure(fault));
-      expect(app.services.navigator.top).toMatchObject({ route: '/TrensferBeneficiary' });
-    },
-    showsSuccess: ({ app }) => expect(resultDialogShown(app)).toBe(true),
+    ...transferSteps('/TrensferBeneficiary'),
   }),
   listDriver({
     endpoint: endpoints.getAllBanks,
