@@ -1,3 +1,4 @@
+import { addedTextsAr } from './added';
 import { digitalAccountTerms } from './digitalAccountTerms';
 import type { EnglishKey } from './en';
 import { legalTextsAr } from './legalTexts';
@@ -445,4 +446,5 @@ export const ar: ArabicTable = {
   incomeWholeNumber: 'أدخل عدداً صحيحاً',
   Inquiry: 'استعلام',
   'Estimated Annual Income ': 'الدخل السنوي التقديري ',
+  ...addedTextsAr,
 };

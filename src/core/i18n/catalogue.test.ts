@@ -1,3 +1,4 @@
+import { addedTextsAr, addedTextsEn } from './added';
 import { ar } from './ar';
 import {
   arabicOnlyKeys,
@@ -21,8 +22,9 @@ const trailingBlanks = (text: string) => /\s*$/.exec(text)?.[0] ?? '';
 const lineBreaks = (text: string) => text.split('\n').length - 1;
 
 describe('English table', () => {
-  it('holds exactly the catalogue keys, in catalogue order', () => {
-    expect(Object.keys(en)).toEqual(catalogueKeys);
+  it('holds exactly the catalogue keys, in catalogue order, then the added texts', () => {
+    expect(Object.keys(en)).toEqual([...catalogueKeys, ...Object.keys(addedTextsEn)]);
+    expect(Object.keys(addedTextsEn).filter((key) => catalogueKeys.includes(key))).toEqual([]);
     // The product's 453 keys, the one added for a customer without accounts, the two
     // account statuses the bank writes in English, the unknown outcome of an operation,
     // the first login's PIN label, the chequebook count's digit rule, the bill payment's
@@ -51,7 +53,9 @@ describe('English table', () => {
 
 describe('Arabic table', () => {
   it('holds the English keys and its own two extra keys, nothing else', () => {
-    expect(new Set(Object.keys(ar))).toEqual(new Set([...catalogueKeys, ...arabicOnlyKeys]));
+    expect(new Set(Object.keys(ar))).toEqual(
+      new Set([...catalogueKeys, ...arabicOnlyKeys, ...Object.keys(addedTextsAr)]),
+    );
     expect(arabicOnlyKeys.filter((key) => Object.hasOwn(en, key))).toEqual([]);
   });
 
@@ -78,7 +82,7 @@ describe('Arabic table', () => {
       trailing: trailingBlanks(text),
       lineBreaks: lineBreaks(text),
     });
-    const deviations = catalogueKeys
+    const deviations = [...catalogueKeys, ...Object.keys(addedTextsEn)]
       .filter((key) => !blankExceptions.has(key))
       .filter(
         (key) =>

@@ -1,5 +1,6 @@
 import { digitalAccountTerms } from './digitalAccountTerms';
 import { legalTextsEn } from './legalTexts';
+import { addedTextsEn } from './added';
 
 // The English table. Most texts repeat their key; where a screen joins texts, the
 // blanks and line breaks at the ends are part of the text.
@@ -425,6 +426,7 @@ export const en = {
   partialAmountRange: 'Enter an amount above 0 and not above the amount due.',
   // An estimated annual income with a fraction, letters or no digits at all.
   incomeWholeNumber: 'Enter a whole number',
+  ...addedTextsEn,
 } as const;
 
 export type EnglishKey = keyof typeof en;
