@@ -24,7 +24,9 @@ const PICTURES = [
   { source: 'background.svg', output: 'ZEV_BG.jpg', width: 1080, height: 1920 },
   { source: 'logo-english.svg', output: 'Logo-Eng.png', width: 900, height: 300 },
   { source: 'logo-arabic.svg', output: 'Logo-Arabic.png', width: 900, height: 300 },
-  { source: 'logo-icon.svg', output: 'Logo-Icon.png', width: 512, height: 512 },
+  // The round logo is drawn at most 90 dp wide (the dialogs' logo): 320 pixels are
+  // sharp up to a density of 3.5, at half the bytes of a 512-pixel picture.
+  { source: 'logo-icon.svg', output: 'Logo-Icon.png', width: 320, height: 320 },
   { source: 'logo-small.svg', output: 'icons/logo.png', width: 256, height: 256 },
   { source: 'payment-done.svg', output: 'icons/agreePayment.png', width: 600, height: 600 },
   { source: 'bank.svg', output: 'bank.png', width: 600, height: 600 },
