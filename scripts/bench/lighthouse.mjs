@@ -31,7 +31,8 @@ async function debuggableChromium() {
       '--disable-component-update',
       'about:blank',
     ],
-    { stdio: ['ignore', 'ignore', 'pipe'] },
+    // A group of its own, so that stopping it stops its helper processes too.
+    { stdio: ['ignore', 'ignore', 'pipe'], detached: true },
   );
   const port = await new Promise((resolve, reject) => {
     browser.once('exit', (code) => reject(new Error(`Chromium stopped (exit ${code})`)));
@@ -44,12 +45,20 @@ async function debuggableChromium() {
   });
   return {
     port,
-    /** Stops Chromium and, once it is gone, removes its profile. */
+    /**
+     * Stops Chromium and its helpers and removes its profile. A helper may
+     * still be writing the profile for a moment after the browser has gone;
+     * a profile left behind is only a temporary folder, so it is named, not fatal.
+     */
     stop: async () => {
       const exited = once(browser, 'exit');
-      browser.kill('SIGTERM');
+      process.kill(-browser.pid, 'SIGTERM');
       await exited;
-      rmSync(profile, { recursive: true, force: true, maxRetries: 5 });
+      try {
+        rmSync(profile, { recursive: true, force: true, maxRetries: 10, retryDelay: 200 });
+      } catch (error) {
+        console.warn(`Could not remove Chromium's profile ${profile}: ${error.message}`);
+      }
     },
   };
 }
