@@ -2,10 +2,10 @@ import { act, renderAsync, screen } from '@testing-library/react-native';
 
 import { SPLASH_DELAY_MS } from '@/features/start/SplashController';
 import { deferred, fakeRuntime, settle, stackOf } from '@/testing/fakeServices';
-import { loadAppFonts } from '@/ui/fonts';
+import { fontsReadyFor } from '@/ui/fonts';
 import { AlCorvelBank } from './AlCorvelBank';
 
-jest.mock('@/ui/fonts', () => ({ ...jest.requireActual('@/ui/fonts'), loadAppFonts: jest.fn() }));
+jest.mock('@/ui/fonts', () => ({ ...jest.requireActual('@/ui/fonts'), fontsReadyFor: jest.fn() }));
 // The real provider draws nothing until the device reports its insets.
 jest.mock(
   'react-native-safe-area-context',
@@ -18,7 +18,7 @@ afterEach(() => jest.useRealTimers());
 /** Starts the app with fonts that arrive only when the test says so. */
 async function startWithSlowFonts() {
   const fonts = deferred<void>();
-  jest.mocked(loadAppFonts).mockReturnValue(fonts.promise);
+  jest.mocked(fontsReadyFor).mockReturnValue(fonts.promise);
   const runtime = fakeRuntime();
   await renderAsync(<AlCorvelBank runtime={runtime} orientationLocked={Promise.resolve()} />);
   await act(settle);

@@ -6,7 +6,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { LocalizationService, subscribeLocale } from '@/core/i18n';
 import { appRetainChannel } from '@/platform/appRetain';
 import { browserPage, showLanguageOnPage } from '@/platform/browserPage';
-import { loadAppFonts } from '@/ui/fonts';
+import { fontsReadyFor } from '@/ui/fonts';
 import { colors, theme } from '@/ui/theme';
 import { connectBrowserBack, handleBackPress } from './backAction';
 import { RuntimeContext } from '@/runtime/hooks';
@@ -37,11 +37,12 @@ export function AlCorvelBank({ runtime, orientationLocked }: Props) {
     };
   }, [navigator, orientationLocked]);
 
-  // The fonts load beside the first screen rather than before it: the splash
-  // is drawn at once, and it moves on to the screens of text only once they
-  // are there (see SplashController).
+  // A language's font loads when the app first shows that language, beside
+  // the screen rather than before it (see SplashController for the start).
   useEffect(() => {
-    void loadAppFonts();
+    const loadFont = () => void fontsReadyFor(LocalizationService.currentLanguage);
+    loadFont();
+    return subscribeLocale(loadFont);
   }, []);
 
   useEffect(() => {

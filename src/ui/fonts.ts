@@ -6,28 +6,31 @@ import type { LanguageName } from '@/core/i18n';
 
 export type FontWeight = 'regular' | 'bold';
 
-// Registered under these names by loadAppFonts.
+// Registered under these names by fontsReadyFor.
 const arabicFamilies: Readonly<Record<FontWeight, string>> = {
   regular: 'NotoSansArabic_400Regular',
   bold: 'NotoSansArabic_700Bold',
 };
 
-let loading: Promise<void> | undefined;
+let loadingArabic: Promise<void> | undefined;
 
 /**
- * Starts loading the Arabic font (once) and settles when it is ready, and also
- * when loading failed: the system font then stands in. Nothing waits for it to
- * be drawn. In the browser a text shows at once in a stand-in font and takes
- * this one when it arrives (`font-display: swap`; its writing direction comes
- * from the text's style, not from the font); on Android the files come with
- * the app and are registered within moments.
+ * Settles once the texts of this language can be drawn in their font, and
+ * also when loading failed: the system font then stands in. English is drawn
+ * in the system font, so nothing loads for it; the Arabic font loads (once)
+ * when the app first shows Arabic. Nothing waits for it to be drawn: in the
+ * browser a text shows at once in a stand-in font and takes this one when it
+ * arrives (`font-display: swap`; its writing direction comes from the text's
+ * style, not from the font); on Android the files come with the app and are
+ * registered within moments.
  */
-export function loadAppFonts(): Promise<void> {
-  loading ??= loadAsync({
+export function fontsReadyFor(language: LanguageName): Promise<void> {
+  if (language !== 'Arabic') return Promise.resolve();
+  loadingArabic ??= loadAsync({
     [arabicFamilies.regular]: { uri: NotoSansArabic_400Regular, display: FontDisplay.SWAP },
     [arabicFamilies.bold]: { uri: NotoSansArabic_700Bold, display: FontDisplay.SWAP },
   }).catch(() => undefined);
-  return loading;
+  return loadingArabic;
 }
 
 /**

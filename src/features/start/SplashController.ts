@@ -18,10 +18,10 @@ export class SplashController extends Controller {
    * replaced by the login screen once the policy was accepted on this device,
    * and by the privacy policy otherwise. The stored answer is read only then.
    *
-   * The splash is drawn without waiting for the app's fonts (its few words
-   * read well in a stand-in font), but the screen after it, the first one
-   * made of text, is shown only once `fontsLoaded` settled: it is there long
-   * before the 3 seconds are over, so this wait is only felt on a slow link.
+   * The splash is drawn without waiting for the language's font (its few
+   * words read well in a stand-in font), but the screen after it, the first
+   * one made of text, is shown only once `fontsLoaded` settled: it is there
+   * long before the 3 seconds are over, so this wait is only felt on a slow link.
    */
   async start(fontsLoaded: Promise<void>): Promise<void> {
     const { device, navigator, session } = this.deps;

@@ -1,9 +1,10 @@
 import { useEffect } from 'react';
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
 
+import { LocalizationService } from '@/core/i18n';
 import { useController, useServices } from '@/runtime/hooks';
 import { AppText } from '@/ui/AppText';
-import { loadAppFonts } from '@/ui/fonts';
+import { fontsReadyFor } from '@/ui/fonts';
 import { LanguageLogo } from '@/ui/LanguageLogo';
 import { ShowLoadingWidget } from '@/ui/ShowLoadingWidget';
 import { colors } from '@/ui/theme';
@@ -21,7 +22,7 @@ export function SplashScreen1() {
   const { height } = useWindowDimensions();
 
   useEffect(() => {
-    void controller.start(loadAppFonts());
+    void controller.start(fontsReadyFor(LocalizationService.currentLanguage));
   }, [controller]);
 
   return (
