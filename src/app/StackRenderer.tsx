@@ -1,18 +1,28 @@
-import { createElement, useEffect, useRef, useSyncExternalStore, type ReactNode } from 'react';
+import {
+  Suspense,
+  createElement,
+  useEffect,
+  useRef,
+  useSyncExternalStore,
+  type ReactNode,
+} from 'react';
 import { Platform, Pressable, StyleSheet, View } from 'react-native';
 
 import type { StackEntry } from '@/core/navigation/navigator';
 import { EntryContext, useServices } from '@/runtime/hooks';
 import { BlurSource, BlurSourceProvider } from '@/ui/Backdrop';
 import { DialogView, PageView, SnackBarView } from './EntryView';
+import { loadDeferredScreens } from './deferredScreens';
+import { LOAD_LATER_SCREENS_ON } from './laterRoutes';
 import { screenOf } from './routes';
 
 function EntryContent({ entry }: { entry: StackEntry }) {
   if (entry.kind === 'dialog') return <DialogView dialog={entry.dialog} />;
   if (entry.kind === 'page') return <PageView page={entry.page} />;
-  // The route table's screens are fixed components, looked up by name.
+  // The route table's screens are fixed components, looked up by name. In the
+  // web build a later screen may still be loading: its layer stays empty meanwhile.
   const screen = screenOf(entry.route);
-  return screen ? createElement(screen) : null;
+  return screen ? <Suspense fallback={null}>{createElement(screen)}</Suspense> : null;
 }
 
 /**
@@ -67,6 +77,12 @@ export function StackRenderer() {
   const topScreenIndex = entries.findLastIndex((entry) => entry.kind !== 'dialog');
   const topIndex = entries.length - 1;
   const snackBar = navigator.snackBar;
+  const loadsLaterScreens = entries.some(
+    (entry) => entry.kind === 'route' && entry.route === LOAD_LATER_SCREENS_ON,
+  );
+  useEffect(() => {
+    if (loadsLaterScreens) loadDeferredScreens();
+  }, [loadsLaterScreens]);
 
   const layerOf = (entry: StackEntry, index: number) => {
     const hidden = index < topScreenIndex;
