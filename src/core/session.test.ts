@@ -4,6 +4,7 @@ import { runInNewContext } from 'node:vm';
 import { endSession, type SessionEndReason } from './endSession';
 import {
   SESSION_LIFETIME_MS,
+  SESSION_NOTICE_BEFORE_MS,
   SessionValues,
   UnsetSessionValueError,
   startSessionTimer,
@@ -147,6 +148,103 @@ describe('session timer', () => {
     jest.advanceTimersByTime(1);
     expect(second).toHaveBeenCalledTimes(1);
     expect(first).not.toHaveBeenCalled();
+  });
+});
+
+describe('the notice before the end', () => {
+  const MINUTE = 60 * 1000;
+
+  function timedSession() {
+    const device = fakeDevice();
+    const session = new SessionValues();
+    const calls: string[] = [];
+    const started = Date.now();
+    const elapsed = () => Date.now() - started;
+    const timer = startSessionTimer(
+      session,
+      device.clock,
+      () => calls.push('expired'),
+      () => calls.push(`notice with ${String(SESSION_LIFETIME_MS - elapsed())} ms left`),
+    );
+    return { device, timer, calls };
+  }
+
+  test('comes once, a minute before the end, and the end comes as before', () => {
+    const { calls } = timedSession();
+
+    jest.advanceTimersByTime(SESSION_LIFETIME_MS - SESSION_NOTICE_BEFORE_MS - 1);
+    expect(calls).toEqual([]);
+    jest.advanceTimersByTime(1);
+    expect(calls).toEqual([`notice with ${String(MINUTE)} ms left`]);
+    jest.advanceTimersByTime(SESSION_NOTICE_BEFORE_MS - 1);
+    expect(calls).toHaveLength(1);
+    jest.advanceTimersByTime(1);
+    expect(calls).toEqual([`notice with ${String(MINUTE)} ms left`, 'expired']);
+  });
+
+  test.each([
+    // [time in the foreground, then in the background, what the return brings]
+    [
+      'with 30 seconds left: the notice at once',
+      5 * MINUTE,
+      9.5 * MINUTE,
+      ['notice with 30000 ms left'],
+    ],
+    ['a minute before the end: the notice at once', 0, 14 * MINUTE, ['notice with 60000 ms left']],
+    ['with two minutes left: nothing yet', 3 * MINUTE, 10 * MINUTE, []],
+    ['after the deadline: the end alone', 5 * MINUTE, 10 * MINUTE + 1, ['expired']],
+    ['long after the deadline: the end alone', 0, 2 * SESSION_LIFETIME_MS, ['expired']],
+  ])('back from the background %s', (_, foregroundMs, backgroundMs, onReturn) => {
+    const { device, calls } = timedSession();
+    jest.advanceTimersByTime(foregroundMs);
+    device.stayInBackground(backgroundMs);
+    expect(calls).toEqual(onReturn);
+  });
+
+  test('a return with more than a minute left keeps the notice for the last minute', () => {
+    const { device, calls } = timedSession();
+    device.stayInBackground(10 * MINUTE);
+    jest.advanceTimersByTime(4 * MINUTE - 1);
+    expect(calls).toEqual([]);
+    jest.advanceTimersByTime(1);
+    expect(calls).toEqual(['notice with 60000 ms left']);
+  });
+
+  test('is given once, however often the app comes back in the last minute', () => {
+    const { device, calls } = timedSession();
+    jest.advanceTimersByTime(SESSION_LIFETIME_MS - SESSION_NOTICE_BEFORE_MS);
+    device.stayInBackground(10 * 1000);
+    device.stayInBackground(10 * 1000);
+    jest.advanceTimersByTime(SESSION_NOTICE_BEFORE_MS);
+    expect(calls).toEqual(['notice with 60000 ms left', 'expired']);
+  });
+
+  test.each([
+    ['before the last minute', 0],
+    ['in the last minute, after the notice', SESSION_LIFETIME_MS - 30 * 1000],
+  ])('never comes once the timer is cancelled %s', (_, beforeCancelMs) => {
+    const { device, timer, calls } = timedSession();
+    jest.advanceTimersByTime(beforeCancelMs);
+    const seen = [...calls];
+    timer.cancel();
+    device.stayInBackground(30 * 1000);
+    jest.advanceTimersByTime(SESSION_LIFETIME_MS);
+    expect(calls).toEqual(seen);
+    expect(device.listenerCount()).toBe(0);
+  });
+
+  test('a timer of an earlier session gives no notice in the next one', () => {
+    const device = fakeDevice();
+    const session = new SessionValues();
+    const first = jest.fn();
+    startSessionTimer(session, device.clock, jest.fn(), first);
+    jest.advanceTimersByTime(10 * MINUTE);
+    const second = jest.fn();
+    startSessionTimer(session, device.clock, jest.fn(), second);
+
+    jest.advanceTimersByTime(SESSION_LIFETIME_MS);
+    expect(first).not.toHaveBeenCalled();
+    expect(second).toHaveBeenCalledTimes(1);
   });
 });
 

@@ -95,6 +95,8 @@ export class SessionValues {
 }
 
 export const SESSION_LIFETIME_MS = 15 * 60 * 1000;
+/** How long before its end the customer is told that the session is about to end. */
+export const SESSION_NOTICE_BEFORE_MS = 60 * 1000;
 
 export type AppStateListener = (state: 'active' | 'background' | 'inactive') => void;
 
@@ -104,30 +106,45 @@ export interface SessionClock {
   subscribeAppState(listener: AppStateListener): () => void;
 }
 
+export interface SessionTimerCallbacks {
+  /** The session's time has run out. */
+  readonly onExpire: () => void;
+  /** The session ends within `SESSION_NOTICE_BEFORE_MS`: called at most once, never after the end. */
+  readonly onNearEnd?: () => void;
+}
+
 /**
  * The one-shot session timer, kept as a wall-clock deadline. JavaScript timers
  * do not run while an Android app is in the background, so coming back to the
  * foreground after the deadline ends the session at once instead of whenever
- * the paused timer would next run.
+ * the paused timer would next run; coming back within the last minute gives
+ * the notice of the near end then.
  */
 export class SessionTimer {
   private readonly deadline: number;
   private handle: ReturnType<typeof setTimeout> | undefined;
+  private noticeHandle: ReturnType<typeof setTimeout> | undefined;
   private unsubscribe: (() => void) | undefined;
   private settled = false;
   /** Let go of once the timer is cancelled: what it would have ended need not stay in memory. */
   private onExpire: (() => void) | undefined;
+  /** Let go of once the notice is given, or with the timer. */
+  private onNearEnd: (() => void) | undefined;
 
   constructor(
     private readonly clock: SessionClock,
-    onExpire: () => void,
+    callbacks: SessionTimerCallbacks,
     durationMs: number = SESSION_LIFETIME_MS,
   ) {
-    this.onExpire = onExpire;
+    this.onExpire = callbacks.onExpire;
+    this.onNearEnd = callbacks.onNearEnd;
     this.deadline = clock.now() + durationMs;
     this.handle = setTimeout(() => this.fireIfDue(), durationMs);
+    if (this.onNearEnd !== undefined) this.scheduleNotice();
     this.unsubscribe = clock.subscribeAppState((state) => {
-      if (state === 'active') this.fireIfDue();
+      if (state !== 'active') return;
+      this.fireIfDue();
+      this.noticeIfNear();
     });
   }
 
@@ -139,15 +156,20 @@ export class SessionTimer {
     if (this.settled) return;
     this.settled = true;
     if (this.handle !== undefined) clearTimeout(this.handle);
+    this.stopNotice();
     this.unsubscribe?.();
     this.handle = undefined;
     this.unsubscribe = undefined;
     this.onExpire = undefined;
   }
 
+  private get remaining(): number {
+    return this.deadline - this.clock.now();
+  }
+
   private fireIfDue(): void {
     if (this.settled) return;
-    const remaining = this.deadline - this.clock.now();
+    const remaining = this.remaining;
     if (remaining > 0) {
       // A timer may run early after clock adjustments; wait for the rest.
       if (this.handle !== undefined) clearTimeout(this.handle);
@@ -158,6 +180,34 @@ export class SessionTimer {
     this.cancel();
     expire?.();
   }
+
+  private scheduleNotice(): void {
+    if (this.noticeHandle !== undefined) clearTimeout(this.noticeHandle);
+    const wait = Math.max(0, this.remaining - SESSION_NOTICE_BEFORE_MS);
+    this.noticeHandle = setTimeout(() => this.noticeIfNear(), wait);
+  }
+
+  /** Gives the notice once, within the last minute; past the deadline the end comes instead. */
+  private noticeIfNear(): void {
+    const notice = this.onNearEnd;
+    if (this.settled || notice === undefined) return;
+    const remaining = this.remaining;
+    if (remaining <= 0) return;
+    if (remaining > SESSION_NOTICE_BEFORE_MS) {
+      // Early, as the session's own timer may be: wait for the last minute.
+      this.scheduleNotice();
+      return;
+    }
+    this.stopNotice();
+    notice();
+  }
+
+  /** After the notice, or with the timer: the notice is given once at most. */
+  private stopNotice(): void {
+    if (this.noticeHandle !== undefined) clearTimeout(this.noticeHandle);
+    this.noticeHandle = undefined;
+    this.onNearEnd = undefined;
+  }
 }
 
 /** Starts a fresh session timer; a timer of an earlier session never fires. */
@@ -165,9 +215,10 @@ export function startSessionTimer(
   session: SessionValues,
   clock: SessionClock,
   onExpire: () => void,
+  onNearEnd?: () => void,
 ): SessionTimer {
   session.timeout?.cancel();
-  const timer = new SessionTimer(clock, onExpire);
+  const timer = new SessionTimer(clock, { onExpire, ...(onNearEnd && { onNearEnd }) });
   session.timeout = timer;
   return timer;
 }

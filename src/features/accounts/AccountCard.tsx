@@ -41,6 +41,8 @@ function Line({ label, value }: { label: CatalogueKey; value: string }) {
 interface Props {
   readonly account: AccountModel;
   readonly onOpen: (account: AccountModel) => void;
+  /** A long press on the card, or its copy button: the account number to the clipboard. */
+  readonly onCopy: (account: AccountModel) => void;
 }
 
 /**
@@ -52,59 +54,84 @@ function useStatusText(account: AccountModel, status: string): string {
   return account.clientStatus === null ? status : `* ${t(account.clientStatus.trim())}`;
 }
 
-/** One account of the overview; a tap opens its statement. Its text is its name. */
-export const AccountCard = memo(function AccountCard({ account, onOpen }: Props) {
+/**
+ * One account of the overview; a tap opens its statement, a long press copies
+ * its number. Its text is its name. The copy button lies over the card's
+ * corner beside it rather than inside it, so that no button holds another.
+ */
+export const AccountCard = memo(function AccountCard({ account, onOpen, onCopy }: Props) {
   const t = useTr();
   const direction = useDirection();
   const view = accountCardView(account, direction.language);
   const status = useStatusText(account, view.status);
   return (
-    <Pressable
-      accessibilityRole="button"
-      onPress={() => onOpen(account)}
-      style={[
-        styles.card,
-        {
-          flexDirection: direction.row,
-          backgroundColor: CARD_BACKGROUND[view.inactive ? 'inactive' : 'active'],
-        },
-      ]}
-    >
-      <View style={[styles.identity, { alignItems: direction.start }]}>
-        <View style={[styles.heading, { flexDirection: direction.row }]}>
-          <MaterialCommunityIcons
-            name="wallet-outline"
-            size={20}
-            color={colors.primary}
-            aria-hidden
-          />
-          <AppText bold style={styles.accountWord}>
-            {t('Account')}
+    <View style={styles.place}>
+      <Pressable
+        accessibilityRole="button"
+        onPress={() => onOpen(account)}
+        onLongPress={() => onCopy(account)}
+        style={[
+          styles.card,
+          {
+            flexDirection: direction.row,
+            backgroundColor: CARD_BACKGROUND[view.inactive ? 'inactive' : 'active'],
+          },
+        ]}
+      >
+        <View style={[styles.identity, { alignItems: direction.start }]}>
+          <View style={[styles.heading, { flexDirection: direction.row }]}>
+            <MaterialCommunityIcons
+              name="wallet-outline"
+              size={20}
+              color={colors.primary}
+              aria-hidden
+            />
+            <AppText bold style={styles.accountWord}>
+              {t('Account')}
+            </AppText>
+            <AppText
+              bold
+              style={[styles.status, { color: view.inactive ? INACTIVE_RED : ACTIVE_GREEN }]}
+            >
+              {status}
+            </AppText>
+          </View>
+          {/* As wide as the column, so that large text breaks the number rather than spilling over. */}
+          <AppText style={[styles.number, { textAlign: direction.textAlign }]}>
+            {isolateLtr(view.number)}
           </AppText>
-          <AppText
-            bold
-            style={[styles.status, { color: view.inactive ? INACTIVE_RED : ACTIVE_GREEN }]}
-          >
-            {status}
-          </AppText>
+          {account.account !== null && <View style={styles.copyRoom} />}
         </View>
-        <AppText style={styles.number}>{isolateLtr(view.number)}</AppText>
-      </View>
-      <View style={styles.divider} />
-      <View style={styles.figures}>
-        <Line label="currency" value={view.currency} />
-        <Line label="Balance" value={view.balance} />
-        <Line label="casc" value={view.type} />
-      </View>
-    </Pressable>
+        <View style={styles.divider} />
+        <View style={styles.figures}>
+          <Line label="currency" value={view.currency} />
+          <Line label="Balance" value={view.balance} />
+          <Line label="casc" value={view.type} />
+        </View>
+      </Pressable>
+      {account.account !== null && (
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={t('Copy the account number')}
+          onPress={() => onCopy(account)}
+          style={[styles.copy, direction.isRtl ? styles.copyRight : styles.copyLeft]}
+        >
+          <MaterialCommunityIcons name="content-copy" size={20} color={colors.primary} />
+        </Pressable>
+      )}
+    </View>
   );
 });
 
+/** The copy button's target, and its distance from the card's edges. */
+const COPY_TARGET = 48;
+const COPY_INSET = 4;
+const CARD_PADDING = 14;
+
 const styles = StyleSheet.create({
+  place: { marginHorizontal: 12, marginVertical: 6 },
   card: {
-    marginHorizontal: 12,
-    marginVertical: 6,
-    paddingVertical: 14,
+    paddingVertical: CARD_PADDING,
     paddingHorizontal: 12,
     borderRadius: 16,
     alignItems: 'center',
@@ -114,9 +141,21 @@ const styles = StyleSheet.create({
   heading: { alignItems: 'center', flexWrap: 'wrap', columnGap: 6 },
   accountWord: { fontSize: 15, color: colors.text },
   status: { fontSize: 13 },
-  number: { fontSize: 13, color: NUMBER_GREY },
+  number: { alignSelf: 'stretch', fontSize: 13, color: NUMBER_GREY },
   divider: { width: 1.5, alignSelf: 'stretch', backgroundColor: colors.primary },
   figures: { flex: 2, gap: 6 },
   line: { fontSize: 14, color: colors.text },
   lineLabel: { color: NUMBER_GREY },
+  /** Keeps the number above the copy button, whichever column is the taller. */
+  copyRoom: { height: COPY_TARGET + COPY_INSET - CARD_PADDING },
+  copy: {
+    position: 'absolute',
+    bottom: COPY_INSET,
+    width: COPY_TARGET,
+    height: COPY_TARGET,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  copyLeft: { left: COPY_INSET },
+  copyRight: { right: COPY_INSET },
 });

@@ -153,3 +153,105 @@ describe('tapping an account', () => {
     expect(fake.navigator.entries).toEqual([]);
   });
 });
+
+describe('pulling the list down', () => {
+  /** An overview whose answers the test gives one by one. */
+  async function overviewAnsweredBy(...bodies: readonly object[]) {
+    const answers = bodies.map(() => deferred<RawResponse>());
+    let asked = 0;
+    const fake = fakeServices();
+    fake.session.Gtoken = 'session-token';
+    fake.respond = () => answers[asked++]!.promise;
+    const controller = new AccountsController(fake.services);
+    answers[0]!.resolve(jsonAnswer(200, bodies[0]));
+    await controller.initialised;
+    const answer = (index: number) => answers[index]!.resolve(jsonAnswer(200, bodies[index]));
+    return { fake, controller, answer };
+  }
+
+  test('asks again and keeps the accounts shown until the answer replaces them', async () => {
+    const { fake, controller, answer } = await overviewAnsweredBy(
+      { data: [first] },
+      { data: [second, first] },
+    );
+
+    const refreshed = controller.refresh();
+    expect(controller.refreshing).toBe(true);
+    expect(controller.listState).toEqual({
+      kind: 'accounts',
+      accounts: [expect.objectContaining(first)],
+    });
+    answer(1);
+    await refreshed;
+
+    expect(controller.refreshing).toBe(false);
+    expect(controller.accList?.map((a) => a.account)).toEqual([second.account, first.account]);
+    expect(fake.requests.map((r) => [r.method, r.path, r.headers])).toEqual([
+      ['GET', 'api/BankingAccountOperation/ListOfAccounts', { Authorization: 'session-token' }],
+      ['GET', 'api/BankingAccountOperation/ListOfAccounts', { Authorization: 'session-token' }],
+    ]);
+  });
+
+  test.each([
+    ['an error record', { data: [first] }, { error: refusal, data: [first] }, 'failed'],
+    ['a failed list that now answers', { error: 'down' }, { data: [first] }, 'accounts'],
+    ['an empty list', { data: [first] }, { data: [] }, 'noAccounts'],
+  ])('%s shows as on the first load', async (_, before, after, kind) => {
+    const { controller, answer } = await overviewAnsweredBy(before, after);
+    const refreshed = controller.refresh();
+    answer(1);
+    await refreshed;
+    expect(controller.listState.kind).toBe(kind);
+    expect(controller.refreshing).toBe(false);
+  });
+
+  test('a second pull replaces the first: the earlier answer changes nothing', async () => {
+    const { controller, answer } = await overviewAnsweredBy(
+      { data: [first] },
+      { data: [first, second] },
+      { data: [second] },
+    );
+    const earlier = controller.refresh();
+    const later = controller.refresh();
+    answer(1);
+    await earlier;
+    expect(controller.refreshing).toBe(true);
+    expect(controller.accList).toHaveLength(1);
+    answer(2);
+    await later;
+    expect(controller.refreshing).toBe(false);
+    expect(controller.accList?.map((a) => a.account)).toEqual([second.account]);
+  });
+});
+
+describe('copying an account number', () => {
+  // The snack bar closes itself on a timer.
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  test.each([
+    ['copied', true, 'Account number copied'],
+    ['refused by the platform', false, 'The account number could not be copied'],
+  ])('%s: a message snack bar says so', async (_, copied, text) => {
+    const { fake, controller } = await loadedWith(jsonAnswer(200, { data: [first] }));
+    const copy = jest.fn(async () => copied);
+
+    await controller.copyNumber(controller.accList![0]!, copy);
+
+    expect(copy).toHaveBeenCalledWith('104512010001');
+    expect(fake.navigator.snackBar?.content).toEqual({
+      kind: 'messageSnackBar',
+      text,
+      lookUp: true,
+      look: 'plain',
+    });
+  });
+
+  test('a card without a number copies nothing and says nothing', async () => {
+    const { fake, controller } = await loadedWith(jsonAnswer(200, { data: [first] }));
+    const copy = jest.fn(async () => true);
+    await controller.copyNumber({ ...controller.accList![0]!, account: null }, copy);
+    expect(copy).not.toHaveBeenCalled();
+    expect(fake.navigator.snackBar).toBeUndefined();
+  });
+});

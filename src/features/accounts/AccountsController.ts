@@ -25,10 +25,14 @@ export function accountsListState(accList: readonly AccountModel[] | null): Acco
 
 export const STATEMENT_ROUTE = '/MyAccount';
 
+/** Puts a text on the clipboard and tells whether it is there (the platform's adapter). */
+export type CopyText = (text: string) => Promise<boolean>;
+
 /**
  * The signed-in customer's accounts: the overview's list, and the account
  * source of every screen that offers an account choice. Each screen creates
- * its own; the list is fetched once, when the controller is created.
+ * its own; the list is fetched when the controller is created, and again
+ * when the customer pulls the list down.
  */
 export class AccountsController extends Controller {
   /** The accounts the screens show: undefined until the answer, null when the fetch failed. */
@@ -36,6 +40,9 @@ export class AccountsController extends Controller {
 
   /** Settles once the first fetch has been stored in `accList`. */
   readonly initialised: Promise<void>;
+
+  /** A pull to refresh is under way: what was shown stays until its answer. */
+  refreshing = false;
 
   private readonly fetch: RequestFlow;
 
@@ -51,7 +58,24 @@ export class AccountsController extends Controller {
 
   async onInit(): Promise<void> {
     this.accList = undefined;
-    await this.fetch.run(
+    await this.fetchAccounts();
+  }
+
+  /** The list pulled down: the same request again, the accounts shown until its answer. */
+  async refresh(): Promise<void> {
+    this.refreshing = true;
+    this.update();
+    const stored = await this.fetchAccounts();
+    // A refresh replaced by a later one leaves the spinner to that one.
+    if (stored) {
+      this.refreshing = false;
+      this.update();
+    }
+  }
+
+  /** Resolves to whether the answer was stored (not replaced by a later fetch, nor stale). */
+  private fetchAccounts(): Promise<boolean> {
+    return this.fetch.run(
       () => listRequest(this.deps.api, endpoints.listOfAccounts, listOrEmpty(decodeAccountModel)),
       (answer) => {
         // An `error` member fails the list whatever its content; `valid` is not looked at.
@@ -59,6 +83,19 @@ export class AccountsController extends Controller {
         this.update();
       },
       null,
+    );
+  }
+
+  /**
+   * The long press on an account card, or its copy button: the account
+   * number goes to the clipboard, and a message says whether it went.
+   */
+  async copyNumber(account: AccountModel, copy: CopyText): Promise<void> {
+    if (account.account === null) return;
+    const copied = await copy(account.account);
+    this.deps.feedback.messageSnackBar(
+      copied ? 'Account number copied' : 'The account number could not be copied',
+      { lookUp: true },
     );
   }
 

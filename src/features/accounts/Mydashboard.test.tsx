@@ -1,11 +1,20 @@
 import { colors } from '@/ui/theme';
-import { fireEvent, getDefaultNormalizer, screen } from '@testing-library/react-native';
+import {
+  act,
+  fireEvent,
+  getDefaultNormalizer,
+  screen,
+  waitFor,
+} from '@testing-library/react-native';
+import { setStringAsync } from 'expo-clipboard';
 
 import { LocalizationService } from '@/core/i18n';
 import { fakeRuntime, stackOf } from '@/testing/fakeServices';
 import { renderWithRuntime } from '@/ui/testing';
 import { CARD_BACKGROUND } from './AccountCard';
 import { Mydashboard } from './Mydashboard';
+
+jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn(async () => true) }));
 
 const LIST_PATH = 'api/BankingAccountOperation/ListOfAccounts';
 
@@ -123,4 +132,75 @@ test.each([
   const exactly = { normalizer: getDefaultNormalizer({ trim: false, collapseWhitespace: false }) };
   expect(await screen.findByText(text, exactly)).toBeOnTheScreen();
   expect(screen.UNSAFE_queryAllByProps({ accessibilityRole: 'progressbar' })).toEqual([]);
+});
+
+describe('copying an account number', () => {
+  beforeEach(() => jest.mocked(setStringAsync).mockClear());
+
+  test.each([
+    ['the clipboard takes it', true, 'Account number copied'],
+    ['the clipboard refuses it', false, 'The account number could not be copied'],
+  ])('%s: a message snack bar says so', async (_, copied, text) => {
+    jest.mocked(setStringAsync).mockResolvedValueOnce(copied);
+    const runtime = await openOverview([current, dollars]);
+
+    const copyButtons = await screen.findAllByRole('button', { name: 'Copy the account number' });
+    fireEvent.press(copyButtons[1]!);
+
+    await waitFor(() =>
+      expect(runtime.services.navigator.snackBar?.content).toEqual({
+        kind: 'messageSnackBar',
+        text,
+        lookUp: true,
+        look: 'plain',
+      }),
+    );
+    expect(setStringAsync).toHaveBeenCalledWith('104512010002');
+    expect(stackOf(runtime)).toEqual(['/mainMenu', '/Mydashboard']);
+  });
+
+  test('a clipboard that throws is a refusal, not a fault', async () => {
+    jest.mocked(setStringAsync).mockRejectedValueOnce(new Error('Document is not focused.'));
+    const runtime = await openOverview([current]);
+    fireEvent(await screen.findByRole('button', { name: /104512010001/ }), 'longPress');
+    await waitFor(() =>
+      expect(runtime.services.navigator.snackBar?.content).toMatchObject({
+        text: 'The account number could not be copied',
+      }),
+    );
+  });
+});
+
+describe('pulling the overview down', () => {
+  /** The scroll view's refresh control of whatever the overview shows. */
+  const refreshControl = () =>
+    screen.UNSAFE_getByProps({ refreshing: false }) as { props: { onRefresh: () => void } };
+
+  test('asks for the accounts again and shows the new answer', async () => {
+    const runtime = await openOverview([current]);
+    await screen.findByText(/1,234,567\.50/);
+    runtime.answers.set(LIST_PATH, {
+      json: { error: null, valid: true, data: [current, dollars] },
+    });
+
+    await act(async () => refreshControl().props.onRefresh());
+
+    expect(await screen.findByText(/-12\.00/)).toBeOnTheScreen();
+    expect(runtime.sent.map((request) => request.path)).toEqual([LIST_PATH, LIST_PATH]);
+    expect(screen.UNSAFE_queryAllByProps({ refreshing: true })).toEqual([]);
+  });
+
+  test('a failed list can be pulled down too, and fails again with the same text', async () => {
+    const runtime = signedIn();
+    runtime.answers.set(LIST_PATH, failedFetch);
+    runtime.services.navigator.goTo('/Mydashboard');
+    await renderWithRuntime(<Mydashboard />, { runtime });
+    await screen.findByText(/failed to fetch data/);
+
+    await act(async () => refreshControl().props.onRefresh());
+
+    expect(runtime.sent).toHaveLength(2);
+    expect(screen.getByText(/failed to fetch data/)).toBeOnTheScreen();
+    expect(runtime.services.navigator.snackBar).toBeUndefined();
+  });
 });

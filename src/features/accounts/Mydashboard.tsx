@@ -1,6 +1,14 @@
 import { useCallback } from 'react';
-import { FlatList, ImageBackground, StyleSheet, View } from 'react-native';
+import {
+  FlatList,
+  ImageBackground,
+  RefreshControl,
+  ScrollView,
+  StyleSheet,
+  View,
+} from 'react-native';
 
+import { copyText } from '@/platform/clipboard';
 import { useController, useTr } from '@/runtime/hooks';
 import { Appbarr } from '@/ui/appBars';
 import { ScreenMessage } from '@/ui/ScreenMessage';
@@ -24,21 +32,37 @@ export function Mydashboard() {
     (account: AccountModel) => controller.openStatement(account),
     [controller],
   );
+  const copy = useCallback(
+    (account: AccountModel) => void controller.copyNumber(account, copyText),
+    [controller],
+  );
+  // Pulled down, the list (or the text in its place) asks for the accounts again.
+  const refreshControl = (
+    <RefreshControl
+      refreshing={controller.refreshing}
+      onRefresh={() => void controller.refresh()}
+      colors={[colors.primary]}
+      tintColor={colors.white}
+    />
+  );
 
   return (
     <View style={styles.page}>
       <Appbarr title="My Accounts" />
       <ImageBackground source={background} blurRadius={4} resizeMode="cover" style={styles.body}>
         {(state.kind === 'failed' || state.kind === 'noAccounts') && (
-          <ScreenMessage text={t(state.text)} />
+          <ScrollView contentContainerStyle={styles.message} refreshControl={refreshControl}>
+            <ScreenMessage text={t(state.text)} />
+          </ScrollView>
         )}
         {state.kind === 'loading' && <ShowLoadingWidget />}
         {state.kind === 'accounts' && (
           <FlatList
             data={state.accounts}
             keyExtractor={keyOf}
-            renderItem={({ item }) => <AccountCard account={item} onOpen={open} />}
+            renderItem={({ item }) => <AccountCard account={item} onOpen={open} onCopy={copy} />}
             contentContainerStyle={styles.list}
+            refreshControl={refreshControl}
           />
         )}
       </ImageBackground>
@@ -49,5 +73,6 @@ export function Mydashboard() {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.page },
   body: { flex: 1 },
+  message: { flexGrow: 1 },
   list: { paddingVertical: 8 },
 });

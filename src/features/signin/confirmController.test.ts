@@ -1,7 +1,7 @@
 import { LocalizationService } from '@/core/i18n';
-import { SESSION_LIFETIME_MS } from '@/core/session';
+import { SESSION_LIFETIME_MS, SESSION_NOTICE_BEFORE_MS } from '@/core/session';
 import { fakeRuntime, stackOf, type FakeAnswer } from '@/testing/fakeServices';
-import { confirmController } from './confirmController';
+import { NEAR_END_NOTICE_MS, confirmController } from './confirmController';
 
 const CONFIRM = 'api/Account/ConfirmLogin';
 const signedIn = (token: unknown = 'session-token') => ({
@@ -125,6 +125,48 @@ test('15 minutes after confirming, a fresh login screen shows the time-out notic
   ]).toEqual([false, undefined, undefined, false]);
 });
 
+const NEAR_END_NOTICE = {
+  kind: 'messageSnackBar',
+  text: 'Your session ends in a minute',
+  lookUp: true,
+  look: 'plain',
+};
+
+test('a minute before the end, a calm notice over the screen; the end itself as before', async () => {
+  const { runtime, controller, navigator } = atConfirmScreen(signedIn());
+  await controller.confirm();
+  navigator.goTo('/Mydashboard');
+
+  jest.advanceTimersByTime(SESSION_LIFETIME_MS - SESSION_NOTICE_BEFORE_MS);
+  expect(navigator.snackBar?.content).toEqual(NEAR_END_NOTICE);
+  expect(stackOf(runtime)).toEqual(['/mainMenu', '/Mydashboard']);
+  jest.advanceTimersByTime(NEAR_END_NOTICE_MS);
+  expect(navigator.snackBar).toBeUndefined();
+
+  jest.advanceTimersByTime(SESSION_NOTICE_BEFORE_MS - NEAR_END_NOTICE_MS);
+  expect(stackOf(runtime)).toEqual(['/loginView', 'dialog:logoDialog']);
+  expect(navigator.snackBar).toBeUndefined();
+});
+
+test('back from the background with half a minute left, the notice shows then', async () => {
+  const { runtime, controller, navigator } = atConfirmScreen(signedIn());
+  await controller.confirm();
+  runtime.appState.emit('background');
+  jest.setSystemTime(Date.now() + SESSION_LIFETIME_MS - 30 * 1000);
+  runtime.appState.emit('active');
+  expect(navigator.snackBar?.content).toEqual(NEAR_END_NOTICE);
+  expect(stackOf(runtime)).toEqual(['/mainMenu']);
+});
+
+test('after a logout, the ended session gives no notice', async () => {
+  const { runtime, controller, navigator } = atConfirmScreen(signedIn());
+  await controller.confirm();
+  runtime.services.endSession('signedOut');
+  jest.advanceTimersByTime(SESSION_LIFETIME_MS);
+  expect(navigator.snackBar).toBeUndefined();
+  expect(stackOf(runtime)).toEqual(['/loginView']);
+});
+
 test('a session ends when the app returns from the background after the deadline', async () => {
   const { runtime, controller } = atConfirmScreen(signedIn());
   await controller.confirm();
@@ -132,6 +174,8 @@ test('a session ends when the app returns from the background after the deadline
   jest.setSystemTime(Date.now() + SESSION_LIFETIME_MS + 1000);
   runtime.appState.emit('active');
   expect(stackOf(runtime)).toEqual(['/loginView', 'dialog:logoDialog']);
+  // Past the deadline the end comes without the notice of it.
+  expect(runtime.services.navigator.snackBar).toBeUndefined();
 });
 
 test('logout and a new sign-in within 15 minutes: the second session gets its full 15 minutes', async () => {

@@ -9,6 +9,9 @@ import { startSessionTimer } from '@/core/session';
 import { westernDigits } from '@/lib/digits';
 import { decodeData } from './models';
 
+/** The notice of the session's near end stays long enough to be read; it asks for nothing. */
+export const NEAR_END_NOTICE_MS = 6000;
+
 /** The one-time-code confirmation that turns a login into a session. */
 export class confirmController extends Controller {
   readonly otpTextController = new TextHolder();
@@ -54,7 +57,16 @@ export class confirmController extends Controller {
         session.Gtoken = token;
         session.questionsMode = 'true';
         navigator.replaceAll('/mainMenu');
-        startSessionTimer(session, this.deps.clock, () => this.deps.endSession('timedOut'));
+        startSessionTimer(
+          session,
+          this.deps.clock,
+          () => this.deps.endSession('timedOut'),
+          () =>
+            feedback.messageSnackBar('Your session ends in a minute', {
+              lookUp: true,
+              durationMs: NEAR_END_NOTICE_MS,
+            }),
+        );
       },
       APP_FAULT,
     );

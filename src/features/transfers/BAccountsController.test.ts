@@ -514,3 +514,72 @@ describe('the deletion', () => {
     });
   });
 });
+
+describe('pulling the beneficiary list down', () => {
+  test('asks for the beneficiaries again, the list shown until the answer replaces it', async () => {
+    const { fake, controller } = await loaded();
+    const answer = deferred<RawResponse>();
+    answering(fake, { ...healthyLists, [PATHS.beneficiaries]: () => answer.promise });
+    const redraws = jest.fn();
+    controller.subscribe(redraws);
+
+    const refreshed = controller.refreshBeneficiaries();
+    expect(controller.refreshing).toBe(true);
+    expect(controller.beneficiaryState).toMatchObject({
+      kind: 'ready',
+      items: [{ id: 2 }, { id: 5 }],
+    });
+    answer.resolve(ok([hala]));
+    await refreshed;
+
+    expect(controller.refreshing).toBe(false);
+    expect(controller.beneficiaryState).toMatchObject({ kind: 'ready', items: [{ id: 5 }] });
+    expect(redraws).toHaveBeenCalledTimes(2);
+    // The beneficiaries alone: the relations and reasons were fetched with the screen.
+    expect(fake.requests.map((request) => request.path)).toEqual([
+      'api/Operations/GetAllBeneficiary?page=1&pagesize=100',
+      'api/Operations/GetAllRelationType?page=1&pagesize=10',
+      'api/Account/AllReason?page=1&pagesize=10',
+      'api/Operations/GetAllBeneficiary?page=1&pagesize=100',
+    ]);
+  });
+
+  test.each<[string, RawResponse, object]>([
+    ['valid false: the failure text', jsonAnswer(200, { valid: false }), { kind: 'failed' }],
+    ['an empty list', ok([]), { kind: 'empty' }],
+    [
+      'a status other than 200',
+      jsonAnswer(500, { valid: true, data: [salma] }),
+      { kind: 'failed' },
+    ],
+    [
+      '"ErrorMQ": the list shown before',
+      jsonAnswer(200, { error: { ...REASON, error_En: 'ErrorMQ' }, data: [] }),
+      { kind: 'ready', items: [{ id: 2 }, { id: 5 }] },
+    ],
+  ])('%s, as on the first load', async (_, answer, state) => {
+    const { fake, controller } = await loaded();
+    answering(fake, { ...healthyLists, [PATHS.beneficiaries]: answer });
+    await controller.refreshBeneficiaries();
+    expect(controller.beneficiaryState).toMatchObject(state);
+    expect(controller.refreshing).toBe(false);
+  });
+
+  test('a second pull replaces the first and keeps the spinner until its own answer', async () => {
+    const { fake, controller } = await loaded();
+    const answers = [deferred<RawResponse>(), deferred<RawResponse>()];
+    let asked = 0;
+    answering(fake, { ...healthyLists, [PATHS.beneficiaries]: () => answers[asked++]!.promise });
+
+    const earlier = controller.refreshBeneficiaries();
+    const later = controller.refreshBeneficiaries();
+    answers[0]!.resolve(ok([salma]));
+    await earlier;
+    expect(controller.refreshing).toBe(true);
+    expect(controller.beneficiaryList).toHaveLength(2);
+    answers[1]!.resolve(ok([hala]));
+    await later;
+    expect(controller.refreshing).toBe(false);
+    expect(controller.beneficiaryList?.map((b) => b.id)).toEqual([5]);
+  });
+});

@@ -67,7 +67,7 @@ const unlessError = <T>(answer: ListAnswer<readonly T[] | null>): readonly T[] |
  * deletion, the registration, and the relation and reason of the outward
  * transfer and the card request. Each screen creates its own; the three
  * lists are fetched once, one after the other, when it is created, and again
- * after a deletion.
+ * after a deletion; the beneficiaries alone when the list is pulled down.
  */
 export class BAccountsController extends Controller {
   readonly Full_name = new TextHolder();
@@ -96,6 +96,10 @@ export class BAccountsController extends Controller {
 
   /** Settles once the first three fetches have ended. */
   readonly initialised: Promise<void>;
+
+  /** The beneficiary list pulled down: what was shown stays until the answer. */
+  refreshing = false;
+  private pulls = 0;
 
   private readonly beneficiaries: ListFetch<BenficiaryInfo>;
   private readonly relations: ListFetch<RelationType>;
@@ -137,6 +141,18 @@ export class BAccountsController extends Controller {
     await this.GetBeneficiry();
     await this.Getrelatiobs();
     await this.getReason();
+    this.update();
+  }
+
+  /** The beneficiary list pulled down: the same request again, the list shown until its answer. */
+  async refreshBeneficiaries(): Promise<void> {
+    const pull = ++this.pulls;
+    this.refreshing = true;
+    this.update();
+    await this.GetBeneficiry();
+    // A later pull keeps the spinner until its own answer.
+    if (pull !== this.pulls) return;
+    this.refreshing = false;
     this.update();
   }
 

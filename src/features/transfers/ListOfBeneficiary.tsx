@@ -1,5 +1,13 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { FlatList, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
+import {
+  FlatList,
+  Pressable,
+  RefreshControl,
+  ScrollView,
+  StyleSheet,
+  View,
+  useWindowDimensions,
+} from 'react-native';
 
 import { orMissing } from '@/lib/missing';
 import { useController, useTr } from '@/runtime/hooks';
@@ -22,12 +30,23 @@ export function ListOfBeneficiary() {
   const t = useTr();
   const { height } = useWindowDimensions();
   const state = controller.beneficiaryState;
+  // Pulled down, the list (or the text in its place) asks for the beneficiaries again.
+  const refreshControl = (
+    <RefreshControl
+      refreshing={controller.refreshing}
+      onRefresh={() => void controller.refreshBeneficiaries()}
+      colors={[colors.primary]}
+      tintColor={colors.white}
+    />
+  );
 
   return (
     <TallBarScreen title="List Beneficiary Account">
       {state.kind === 'loading' && <ShowLoadingWidget />}
       {(state.kind === 'empty' || state.kind === 'failed') && (
-        <ScreenMessage text={t(state.text)} style={[styles.notice, { paddingTop: height / 4 }]} />
+        <ScrollView contentContainerStyle={styles.scrolled} refreshControl={refreshControl}>
+          <ScreenMessage text={t(state.text)} style={[styles.notice, { paddingTop: height / 4 }]} />
+        </ScrollView>
       )}
       {state.kind === 'ready' && (
         <FlatList
@@ -42,6 +61,7 @@ export function ListOfBeneficiary() {
             <BeneficiaryCard beneficiary={item} onDelete={() => controller.askDelete(item)} />
           )}
           contentContainerStyle={styles.list}
+          refreshControl={refreshControl}
         />
       )}
     </TallBarScreen>
@@ -131,6 +151,7 @@ function Line({
 }
 
 const styles = StyleSheet.create({
+  scrolled: { flexGrow: 1 },
   notice: { flex: 1, alignItems: 'center', paddingHorizontal: 24 },
   list: { padding: 12, gap: 10, width: '100%', maxWidth: 640, alignSelf: 'center' },
   heading: { color: colors.white, fontSize: 18, textAlign: 'center', marginVertical: 8 },

@@ -1,8 +1,14 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useEffect } from 'react';
+import { StyleSheet, View } from 'react-native';
+
 import type { FormKey, TextHolder } from '@/core/form';
 import { useController, useServices, useTr } from '@/runtime/hooks';
+import { AppText } from '@/ui/AppText';
+import { useDirection } from '@/ui/direction';
 import { requiredField } from '@/ui/formField';
 import { TextField } from '@/ui/TextField';
+import { colors } from '@/ui/theme';
 import { BAccountsController, numberFieldError } from './BAccountsController';
 import { relationEntry } from './beneficiaryModels';
 import { ListChoice, PlainBarScreen, FormColumn, formLook, FormSendButton } from '@/ui/formScreen';
@@ -43,6 +49,7 @@ export function RequestBeneficiaryView() {
           chosen={controller.chosenRelationId}
           onChoose={(id) => controller.updateValueR(id)}
         />
+        <ApprovalNote />
         <FormSendButton
           label="Send Request"
           action={() => controller.BRequestApi()}
@@ -51,6 +58,25 @@ export function RequestBeneficiaryView() {
         />
       </FormColumn>
     </PlainBarScreen>
+  );
+}
+
+/** Before the request goes: the bank approves a new beneficiary before it can receive money. */
+function ApprovalNote() {
+  const t = useTr();
+  const direction = useDirection();
+  return (
+    <View style={[styles.note, { flexDirection: direction.row }]}>
+      <MaterialCommunityIcons
+        name="information-outline"
+        size={22}
+        color={colors.primary}
+        aria-hidden
+      />
+      <AppText style={[styles.noteText, { textAlign: direction.textAlign }]}>
+        {t('A new beneficiary waits for approval')}
+      </AppText>
+    </View>
   );
 }
 
@@ -81,3 +107,15 @@ function NumberField({
     />
   );
 }
+
+const styles = StyleSheet.create({
+  note: {
+    marginTop: 16,
+    alignItems: 'flex-start',
+    gap: 10,
+    padding: 12,
+    borderRadius: 12,
+    backgroundColor: 'rgba(255, 255, 255, 0.9)',
+  },
+  noteText: { flex: 1, fontSize: 14, color: colors.text },
+});

@@ -186,6 +186,33 @@ describe('the beneficiary list', () => {
   });
 });
 
+describe('pulling the beneficiary list down', () => {
+  const pull = () =>
+    act(async () => {
+      (
+        screen.UNSAFE_getByProps({ refreshing: false }) as { props: { onRefresh(): void } }
+      ).props.onRefresh();
+      await jest.runOnlyPendingTimersAsync();
+    });
+
+  test('asks for the list again and shows the new answer', async () => {
+    const { runtime } = await open('/ListOfBeneficiary');
+    runtime.answers.set(LIST, ok([pending]));
+    await pull();
+    expect(screen.queryByLabelText('Salma Haddad')).toBeNull();
+    expect(screen.getByLabelText('Hala Nasser')).toBeOnTheScreen();
+    expect(sentTo(runtime.sent, LIST)).toHaveLength(2);
+  });
+
+  test('the text in place of a failed list can be pulled down too', async () => {
+    const { runtime } = await open('/ListOfBeneficiary', { [LIST]: { fail: 'noConnection' } });
+    runtime.answers.set(LIST, ok([salma]));
+    await pull();
+    expect(screen.getByLabelText('Salma Haddad')).toBeOnTheScreen();
+    expect(screen.queryByText(/failed to fetch data/)).toBeNull();
+  });
+});
+
 describe('the registration', () => {
   function fill() {
     fireEvent.changeText(screen.getByLabelText(' Beneficiary Full name'), 'Lina Khoury');
@@ -205,6 +232,17 @@ describe('the registration', () => {
       'Friend',
     ]);
   });
+
+  test.each([
+    ['English', /approves a new beneficiary before it can receive money/],
+    ['Arabic', /يوافق البنك على المستفيد الجديد/],
+  ] as const)(
+    'in %s a note above the button says the bank approves first',
+    async (language, note) => {
+      await open('/RequestBeneficiary', {}, language);
+      expect(screen.getByText(note)).toBeOnTheScreen();
+    },
+  );
 
   test('in Arabic the relation list shows the Arabic names', async () => {
     await open('/RequestBeneficiary', {}, 'Arabic');
