@@ -19,6 +19,7 @@ import { AppText } from '@/ui/AppText';
 import { useDirection } from '@/ui/direction';
 import { bankName } from '@/ui/LanguageLogo';
 import { useSpokenName } from '@/ui/spokenNames';
+import { HomeAccounts, type HomeShortcut } from '@/features/home';
 import { MessageController } from '@/features/requests';
 import { SIDEBAR_ANIMATION_MS, menuControl, sidebarEntries } from './menuControl';
 import { MenuItem } from './MenuItem';
@@ -107,6 +108,29 @@ function BottomButton({
   );
 }
 
+/** The route a panel entry opens, so that the home's shortcuts open the same screens. */
+function routeOf(panel: readonly PanelEntry[], label: CatalogueKey): RouteName {
+  const target = panel.find((entry) => entry.label === label)?.target;
+  if (target === undefined || target === 'transfers') {
+    throw new Error(`The menu has no screen entry "${label}"`);
+  }
+  return target;
+}
+
+const homeShortcuts: readonly HomeShortcut[] = [
+  {
+    label: 'homeOwnTransfer',
+    icon: 'swap-horizontal',
+    route: routeOf(transfersPanel, 'Transfer Between my Accounts'),
+  },
+  {
+    label: 'homeBeneficiaryTransfer',
+    icon: 'account-arrow-right-outline',
+    route: routeOf(transfersPanel, 'Transfer to a Beneficiary Account'),
+  },
+];
+const allAccountsRoute = routeOf(servicesPanel, 'My Accounts');
+
 const ignoreSettled = () => {};
 
 /**
@@ -191,7 +215,12 @@ function AnimatedContent({
               accessibilityLabel={bankName(session.currentLanguage)}
             />
           </View>
-          <View style={styles.pageFill} />
+          <HomeAccounts
+            shortcuts={homeShortcuts}
+            allAccountsRoute={allAccountsRoute}
+            onOpen={open}
+            away={menu.sidebarOpen || panel !== 'none'}
+          />
         </Pressable>
         {panel !== 'none' && (
           <View style={[styles.panels, { bottom: height / 12 + 8 }]}>
@@ -215,7 +244,8 @@ function AnimatedContent({
             />
           </View>
         )}
-        <View style={[styles.bottomBar, { height: height / 12, flexDirection: direction.row }]}>
+        {/* At least a twelfth of the screen high; taller only when large text needs it. */}
+        <View style={[styles.bottomBar, { minHeight: height / 12, flexDirection: direction.row }]}>
           <BottomButton
             icon="apps"
             label="Services"
