@@ -173,9 +173,13 @@ test('a new beneficiary waits for the bank, and is approved 30 s later on its cl
   await page.getByLabel('transfer amount', { exact: true }).fill('1000');
   await page.getByLabel('PIN Code', { exact: true }).fill('1234');
   await page.getByRole('button', { name: 'Transfer', exact: true }).click();
+  await page
+    .getByRole('region', { name: 'Check before you confirm' })
+    .getByRole('button', { name: 'Confirm', exact: true })
+    .click();
   await expect(
-    page.getByText('Transfer sent successfully Please check your Email or SMS'),
-  ).toBeVisible();
+    page.getByRole('dialog', { name: 'Transfer sent successfully Please check your Email or SMS' }),
+  ).toContainText('Lina Khoury Savings · 512064020001');
 });
 
 test('deleting a beneficiary: a refusal keeps it, a deletion removes it', async ({ page }) => {

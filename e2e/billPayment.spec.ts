@@ -135,9 +135,31 @@ test('two bills without a number paid in full: the account is debited once, exac
   await expect(confirm).toContainText(
     'The amount will be deducted 4130.0 and total fee is : 100.0 Your Balance',
   );
+  // Under it, the review of the payment; "Edit" goes back to the account and PIN as typed.
+  const review = confirm.getByRole('region', { name: 'Check before you confirm' });
+  for (const text of [
+    CURRENT,
+    fayhaWater.biller,
+    'four thousand one hundred thirty Syrian pounds',
+    '4,130.00 SYP',
+    '100.00 SYP',
+  ]) {
+    await expect(review).toContainText(text);
+  }
   await look(page, 'bills-confirm');
+  await review.getByRole('button', { name: 'Edit', exact: true }).click();
+  const account = page.getByRole('dialog', { name: 'Account Number' });
+  await expect(account.getByLabel('PIN Code', { exact: true })).toHaveValue(PIN);
+  await account.getByRole('button', { name: 'Submit', exact: true }).click();
   await confirm.getByRole('button', { name: 'Confirm', exact: true }).click();
-  await expect(page.getByRole('dialog', { name: 'Payment Done' })).toBeVisible();
+  const done = page.getByRole('dialog', { name: 'Payment Done' });
+  await expect(done).toBeVisible();
+  // The receipt: what was paid, from where, to whom, and when.
+  for (const text of ['4,130.00 SYP', '100.00 SYP', CURRENT, fayhaWater.biller]) {
+    await expect(done).toContainText(text);
+  }
+  await expect(done).toContainText(/\d{4}-\d{2}-\d{2} \d{2}:\d{2}/);
+  await look(page, 'bills-receipt');
   // It closes itself: back on the biller form, as filled.
   await expect(page.getByRole('button', { name: 'Bill Inquiry', exact: true })).toBeVisible({
     timeout: 10_000,
@@ -233,11 +255,17 @@ test('in Arabic: a bill paid in part, typed in Arabic-Indic digits, leaves the r
   const confirm = await confirmation(page, 'Arabic');
   await expect(confirm).toContainText('2500.0');
   await look(page, 'bills-confirm-arabic');
+  await expect(confirm.getByRole('region', { name: t('reviewTitle') })).toContainText(
+    'ألفان وخمسمئة ليرة سورية',
+  );
   await confirm.getByRole('button', { name: t('confirm'), exact: true }).click();
-  await expect(page.getByRole('dialog', { name: t('Payment Done') })).toBeVisible();
-  await expect(page.getByRole('button', { name: t('Bill Inquiry'), exact: true })).toBeVisible({
-    timeout: 10_000,
-  });
+  const done = page.getByRole('dialog', { name: t('Payment Done') });
+  await expect(done).toContainText('2,500.00 ل.س');
+  await expect(done).toContainText(CURRENT);
+  await look(page, 'bills-receipt-arabic');
+  // "Done" closes it at once: back on the biller form.
+  await done.getByRole('button', { name: t('receiptDone'), exact: true }).click();
+  await expect(page.getByRole('button', { name: t('Bill Inquiry'), exact: true })).toBeVisible();
   expect((await recordedPayments(page)).slice(before)).toEqual([
     expect.objectContaining({
       account: CURRENT,

@@ -37,10 +37,14 @@ async function agreeToTerms(page: Page): Promise<void> {
 
 const TRANSFER_SENT = 'Transfer sent successfully Please check your Email or SMS';
 
-/** The demo customer's PIN typed in, then "Transfer". */
+/** The demo customer's PIN typed in, then "Transfer" and "Confirm" on its review. */
 async function transferWithPin(page: Page): Promise<void> {
   await page.getByLabel('PIN Code', { exact: true }).fill('1234');
   await page.getByRole('button', { name: 'Transfer', exact: true }).click();
+  await page
+    .getByRole('region', { name: 'Check before you confirm' })
+    .getByRole('button', { name: 'Confirm', exact: true })
+    .click();
 }
 
 const messageForm = (page: Page) => page.getByRole('dialog', { name: 'Message' });

@@ -345,8 +345,15 @@ async function transferBetweenOwnAccounts(
   await field(page, 'transfer amount').fill('250');
   await field(page, 'PIN Code').fill(pin);
   await page.getByRole('button', { name: 'Transfer', exact: true }).click();
+  await page
+    .getByRole('region', { name: 'Check before you confirm' })
+    .getByRole('button', { name: 'Confirm', exact: true })
+    .click();
   const sent = page.getByText('Transfer sent successfully Please check your Email or SMS');
   await expect(sent).toBeVisible();
+  await expect(
+    page.getByRole('dialog', { name: 'Transfer sent successfully Please check your Email or SMS' }),
+  ).toContainText('250.00 SYP');
   // The result closes itself and the transfer screen after a few seconds.
   await expect(sent).toBeHidden({ timeout: 15_000 });
   await expect(mainMenu(page)).toBeVisible();

@@ -1,3 +1,5 @@
+import { readFile } from 'node:fs/promises';
+
 import { expect, test, type Page } from '@playwright/test';
 
 import { choose, look, openFromMenu, signInToMainMenu } from './journey';
@@ -25,6 +27,10 @@ const texts = {
     search: 'Search',
     sent: 'Transfer sent successfully Please check your Email or SMS',
     wrongPin: 'The PIN is incorrect.',
+    review: 'Check before you confirm',
+    confirm: 'Confirm',
+    edit: 'Edit',
+    done: 'Done',
   },
   Arabic: {
     services: 'الخدمات',
@@ -44,6 +50,10 @@ const texts = {
     search: 'بحث',
     sent: 'تم إرسال التحويل بنجاح، يرجى مراجعة بريدك الإلكتروني أو رسائلك النصية',
     wrongPin: 'الرمز السري غير صحيح.',
+    review: 'تحقق قبل التأكيد',
+    confirm: 'تأكيد',
+    edit: 'تعديل',
+    done: 'تم',
   },
 } as const;
 
@@ -81,11 +91,49 @@ async function balances(page: Page, language: Language, accounts: readonly strin
   return found;
 }
 
-async function expectResultThenMainMenu(page: Page, language: Language) {
+/** "Transfer" shows what is about to go, nothing sent yet; returns the review. */
+async function review(page: Page, language: Language, shown: readonly (string | RegExp)[]) {
   const t = texts[language];
-  await expect(page.getByText(t.sent)).toBeVisible();
-  // The result dialog closes itself and the transfer screen after 6 seconds.
-  await expect(page.getByText(t.sent)).toBeHidden({ timeout: 15_000 });
+  await page.getByRole('button', { name: t.transfer, exact: true }).click();
+  const sheet = page.getByRole('region', { name: t.review });
+  await expect(sheet).toBeVisible();
+  for (const text of shown) await expect(sheet).toContainText(text);
+  return sheet;
+}
+
+/** The review's "Confirm" sends the transfer. */
+async function confirm(page: Page, language: Language, shown: readonly (string | RegExp)[]) {
+  const sheet = await review(page, language, shown);
+  await sheet.getByRole('button', { name: texts[language].confirm, exact: true }).click();
+}
+
+/**
+ * The success message with the receipt under it: what was sent, the date
+ * and time, and the bank's reference; then, by "Done" or after 6 seconds,
+ * the main menu.
+ */
+async function expectReceiptThenMainMenu(
+  page: Page,
+  language: Language,
+  shown: readonly (string | RegExp)[],
+  closing: 'Done' | 'its time',
+  shot?: string,
+) {
+  const t = texts[language];
+  const receipt = page.getByRole('dialog', { name: t.sent });
+  await expect(receipt).toBeVisible();
+  await expect(receipt).toContainText(t.sent);
+  for (const text of [...shown, /\d{4}-\d{2}-\d{2} \d{2}:\d{2}/, /TR\d+/]) {
+    await expect(receipt).toContainText(text);
+  }
+  if (shot) await look(page, shot);
+  if (closing === 'Done') {
+    await receipt.getByRole('button', { name: t.done, exact: true }).click();
+    await expect(receipt).toBeHidden();
+  } else {
+    // The result dialog closes itself and the transfer screen after 6 seconds.
+    await expect(receipt).toBeHidden({ timeout: 15_000 });
+  }
   await expect(page.getByRole('button', { name: t.services })).toBeVisible();
 }
 
@@ -108,9 +156,42 @@ test('between own accounts: both balances change on "My Accounts"', async ({ pag
   await page.getByLabel(t.amount, { exact: true }).fill('1500.25');
   await page.getByLabel(t.pin, { exact: true }).fill('1234');
   await look(page, 'transfers-own-filled-en');
-  // A double tap moves the money once.
-  await page.getByRole('button', { name: t.transfer, exact: true }).dblclick();
-  await expectResultThenMainMenu(page, 'English');
+  const shown = [
+    CURRENT,
+    CALL,
+    '1,500.25 SYP',
+    'one thousand five hundred Syrian pounds and 25/100',
+  ];
+  // "Edit" gives the form back as it was typed.
+  const sheet = await review(page, 'English', shown);
+  await look(page, 'transfers-own-review-en');
+  await sheet.getByRole('button', { name: t.edit, exact: true }).click();
+  await expect(page.getByRole('combobox', { name: t.from })).toContainText(CURRENT);
+  await expect(page.getByRole('combobox', { name: t.to })).toContainText(CALL);
+  await expect(page.getByLabel(t.amount, { exact: true })).toHaveValue('1500.25');
+  await expect(page.getByLabel(t.pin, { exact: true })).toHaveValue('1234');
+  // A double tap on "Confirm" moves the money once.
+  await (
+    await review(page, 'English', shown)
+  )
+    .getByRole('button', { name: t.confirm, exact: true })
+    .dblclick();
+  // "Share" on the web: the receipt as a text file, when the browser has no share sheet.
+  const receipt = page.getByRole('dialog', { name: t.sent });
+  const download = page.waitForEvent('download');
+  await receipt.getByRole('button', { name: 'Share', exact: true }).click();
+  const file = await download;
+  expect(file.suggestedFilename()).toBe('Receipt.txt');
+  const shared = await readFile(await file.path(), 'utf8');
+  expect(shared).toContain(`${t.sent}\nAmount: 1,500.25 SYP\nFrom: ${CURRENT}\nTo: ${CALL}\n`);
+  expect(shared).not.toContain('1234');
+  await expectReceiptThenMainMenu(
+    page,
+    'English',
+    ['1,500.25 SYP', CURRENT, CALL],
+    'its time',
+    'transfers-own-receipt-en',
+  );
 
   const after = await balances(page, 'English', [CURRENT, CALL]);
   expect(after[CURRENT]).toBe(before[CURRENT]! - 150_025n);
@@ -129,15 +210,15 @@ test('between own accounts: a wrong PIN keeps both accounts and the amount; the 
   await choose(page, t.to, new RegExp(`^${CALL} `));
   await page.getByLabel(t.amount, { exact: true }).fill('320.75');
   await page.getByLabel(t.pin, { exact: true }).fill('9999');
-  await page.getByRole('button', { name: t.transfer, exact: true }).click();
+  await confirm(page, 'English', ['320.75 SYP']);
   await expect(page.getByText(t.wrongPin, { exact: true })).toBeVisible();
   await expect(page.getByRole('combobox', { name: t.from })).toContainText(CURRENT);
   await expect(page.getByRole('combobox', { name: t.to })).toContainText(CALL);
   await expect(page.getByLabel(t.amount, { exact: true })).toHaveValue('320.75');
 
   await page.getByLabel(t.pin, { exact: true }).fill('1234');
-  await page.getByRole('button', { name: t.transfer, exact: true }).click();
-  await expectResultThenMainMenu(page, 'English');
+  await confirm(page, 'English', ['320.75 SYP']);
+  await expectReceiptThenMainMenu(page, 'English', ['320.75 SYP', CURRENT, CALL], 'Done');
 
   const after = await balances(page, 'English', [CURRENT, CALL]);
   expect(after[CURRENT]).toBe(before[CURRENT]! - 32_075n);
@@ -163,8 +244,20 @@ test('to an approved beneficiary: only approved ones are offered, and the money 
   await page.getByLabel(t.amount, { exact: true }).fill('2000');
   await page.getByLabel(t.pin, { exact: true }).fill('1234');
   await look(page, 'transfers-beneficiary-filled-en');
-  await page.getByRole('button', { name: t.transfer, exact: true }).click();
-  await expectResultThenMainMenu(page, 'English');
+  await confirm(page, 'English', [
+    CURRENT,
+    'Salma Haddad · 208833010001',
+    'May rent',
+    'two thousand Syrian pounds',
+    '2,000.00 SYP',
+  ]);
+  await expectReceiptThenMainMenu(
+    page,
+    'English',
+    ['2,000.00 SYP', 'Salma Haddad · 208833010001'],
+    'Done',
+    'transfers-beneficiary-receipt-en',
+  );
 
   const after = await balances(page, 'English', [CURRENT]);
   expect(after[CURRENT]).toBe(before[CURRENT]! - 200_000n);
@@ -193,15 +286,23 @@ test('in Arabic: a wrong PIN is refused in Arabic, the form kept; then the trans
   await page.getByLabel(t.pin, { exact: true }).fill('9999');
   await expect(page.getByText('ل.س', { exact: true })).toBeVisible();
   await look(page, 'transfers-beneficiary-filled-ar');
-  await page.getByRole('button', { name: t.transfer, exact: true }).click();
+  await review(page, 'Arabic', ['مئتان وخمسون ليرة سورية', '250.00 ل.س', 'Salma Haddad']);
+  await look(page, 'transfers-beneficiary-review-ar');
+  await page.getByRole('button', { name: t.confirm, exact: true }).click();
   await expect(page.getByText(t.wrongPin, { exact: true })).toBeVisible();
   await look(page, 'transfers-beneficiary-refused-ar');
   await expect(page.getByRole('combobox', { name: t.to })).toContainText('Salma Haddad');
   await expect(page.getByLabel(t.amount, { exact: true })).toHaveValue('٢٥٠');
 
   await page.getByLabel(t.pin, { exact: true }).fill('1234');
-  await page.getByRole('button', { name: t.transfer, exact: true }).click();
-  await expectResultThenMainMenu(page, 'Arabic');
+  await confirm(page, 'Arabic', ['250.00 ل.س']);
+  await expectReceiptThenMainMenu(
+    page,
+    'Arabic',
+    ['250.00 ل.س', CURRENT, 'Salma Haddad'],
+    'its time',
+    'transfers-beneficiary-receipt-ar',
+  );
 
   const after = await balances(page, 'Arabic', [CURRENT]);
   expect(after[CURRENT]).toBe(before[CURRENT]! - 25_000n);

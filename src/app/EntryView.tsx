@@ -12,7 +12,7 @@ import { BeneficiaryDeleteDialog } from '@/features/transfers/transferDialogs';
 import { useServices } from '@/runtime/hooks';
 import { AcceptanceDialog } from '@/ui/AcceptanceDialog';
 import { LogoDialog } from '@/ui/LogoDialog';
-import { ResultDialog } from '@/ui/ResultDialog';
+import { ResultOrReceipt } from '@/ui/Receipt';
 import { MessageSnackBar, ResultSnackBar, TitledSnackBar } from '@/ui/snackBars';
 import { UpdateDialog } from '@/ui/UpdateDialog';
 import { WaitingDialog } from '@/ui/WaitingDialog';
@@ -36,7 +36,7 @@ export function DialogView({ dialog }: { dialog: AppDialog }) {
     case 'waiting':
       return <WaitingDialog />;
     case 'resultDialog':
-      return <ResultDialog message={dialog.message} />;
+      return <ResultOrReceipt message={dialog.message} />;
     case 'logoDialog':
       return (
         <LogoDialog

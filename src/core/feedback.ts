@@ -1,5 +1,6 @@
 import type { AppDialog, AppSnackBar } from './navigation/entries';
 import type { EntryId, Navigator } from './navigation/navigator';
+import type { Receipt } from './receipt';
 
 export const SNACK_BAR_MS = 6000;
 
@@ -16,6 +17,12 @@ export const snackBarBackgrounds = {
   error: '#F44336',
 } as const;
 
+/** A receipt in a result dialog, and the entries its "Done" closes (the dialog among them). */
+export interface ShownReceipt {
+  readonly receipt: Receipt;
+  readonly closes: readonly (EntryId | undefined)[];
+}
+
 export interface FeedbackDeps {
   readonly navigator: Navigator;
   /** Runs the callback once the current frame has been drawn. */
@@ -29,11 +36,16 @@ export interface FeedbackDeps {
 export class Feedback {
   /** The open terms dialogs, by id, with what settles each one's answer. */
   private readonly acceptances = new Map<EntryId, (answer: Acceptance) => void>();
+  /** The receipts shown in open result dialogs, by the dialog's id, with what they close. */
+  private readonly receipts = new Map<EntryId, ShownReceipt>();
 
   constructor(private readonly deps: FeedbackDeps) {
     // Terms closed without an answer (back, a tap outside, the session's end) are not agreed to.
     deps.navigator.onEntriesRemoved((ids) => {
-      for (const id of ids) this.answerAcceptance(id, 'notAgree');
+      for (const id of ids) {
+        this.answerAcceptance(id, 'notAgree');
+        this.receipts.delete(id);
+      }
     });
   }
 
@@ -87,12 +99,25 @@ export class Feedback {
    * `GetReDialog`: the result dialog after a successful request, opened over
    * the entries it closes 6 seconds later together with itself (the request's
    * waiting dialog and the feature screen), by their ids, so that a snack bar
-   * or a notice opened meanwhile never takes their place.
+   * or a notice opened meanwhile never takes their place. With a receipt, the
+   * dialog shows it under the message, and its "Done" closes the same entries
+   * at once.
    */
-  GetReDialog(message: string, closes: readonly (EntryId | undefined)[]): EntryId {
+  GetReDialog(
+    message: string,
+    closes: readonly (EntryId | undefined)[],
+    receipt?: Receipt,
+  ): EntryId {
     const id = this.navigator.openDialog({ kind: 'resultDialog', message }, { dismissible: false });
-    setTimeout(() => this.navigator.remove(id, ...closes), RESULT_DIALOG_MS);
+    const closed = [id, ...closes];
+    if (receipt) this.receipts.set(id, { receipt, closes: closed });
+    setTimeout(() => this.navigator.remove(...closed), RESULT_DIALOG_MS);
     return id;
+  }
+
+  /** The receipt of the open result dialog with this id, if it shows one. */
+  receiptOf(id: EntryId): ShownReceipt | undefined {
+    return this.receipts.get(id);
   }
 
   /**

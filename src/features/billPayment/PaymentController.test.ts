@@ -1,4 +1,5 @@
 import { LocalizationService } from '@/core/i18n';
+import type { MoneyMovement } from '@/core/receipt';
 import { press, snackBarOf } from '@/features/credentials/testing';
 import { failureSnackBar, neverAnswer, sentTo } from '@/features/transfers/testing';
 import { plainDecimal } from '@/lib/decimal';
@@ -550,6 +551,58 @@ describe('the payment', () => {
     runtime.services.navigator.goTo('/MyAccount');
     jest.advanceTimersByTime(PAYMENT_DONE_MS);
     expect(stackOf(runtime)).toEqual([...BILLER_FORM, '/MyAccount']);
+  });
+
+  describe('the review in the confirmation, and the receipt', () => {
+    const REVIEWED: MoneyMovement = {
+      from: '104512010001',
+      to: 'Syrian Telecom',
+      amount: '4000.0',
+      currency: 'SYP',
+      fee: '55.0',
+      more: [{ label: 'reviewBills', value: 'B-2, B-1' }],
+    };
+
+    test('the confirmation reviews the account, biller, bills, total and fees; "Edit" goes back to the account and PIN as typed', async () => {
+      const { runtime, controller } = await atConfirmation();
+      expect(controller.paymentReview('Syrian Telecom')).toEqual(REVIEWED);
+      controller.editPayment();
+      expect(stackOf(runtime)).toEqual([...BILLS_SCREEN, 'dialog:billAccount']);
+      expect([controller.accountNumber, controller.pinCodeController.text]).toEqual([
+        '104512010001',
+        '١٢٣٤',
+      ]);
+      expect(summaryOf(controller).selected).toEqual([['B-2', 'B-1'], '4000.0']);
+      expect(sentTo(runtime.sent, PATHS.payment)).toHaveLength(0);
+    });
+
+    test('"confirm" pressed twice pays once, and the receipt keeps what was confirmed and when', async () => {
+      const { runtime, controller } = await atConfirmation();
+      runtime.answers.set(PATHS.payment, { json: paid() });
+      runtime.appState.clock.time = Date.UTC(2026, 2, 5, 12, 7);
+      await Promise.all([controller.confirmPayment(REVIEWED), controller.confirmPayment(REVIEWED)]);
+      expect(sentTo(runtime.sent, PATHS.payment)).toHaveLength(1);
+      expect(stackOf(runtime)).toEqual([...BILLS_SCREEN, 'dialog:paymentDone']);
+      expect(controller.receipt).toEqual({ sent: REVIEWED, at: Date.UTC(2026, 2, 5, 12, 7) });
+    });
+
+    test.each([
+      ['"Done" on the receipt', (controller: PaymentController) => controller.closePaymentDone()],
+      ['its 3 seconds', () => jest.advanceTimersByTime(PAYMENT_DONE_MS)],
+    ])(
+      '%s closes "Payment Done" and the bills screen, the figures at zero',
+      async (_how, close) => {
+        const { runtime, controller } = await atConfirmation();
+        runtime.answers.set(PATHS.payment, { json: paid() });
+        await controller.confirmPayment(REVIEWED);
+        close(controller);
+        expect(stackOf(runtime)).toEqual(BILLER_FORM);
+        expect(controller.receipt).toBeNull();
+        expect(summaryOf(controller).selected).toEqual([[], '0.0']);
+        jest.advanceTimersByTime(PAYMENT_DONE_MS);
+        expect(stackOf(runtime)).toEqual(BILLER_FORM);
+      },
+    );
   });
 
   const ERROR = 'Internet Connection Error';

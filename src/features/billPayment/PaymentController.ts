@@ -4,8 +4,9 @@ import { Controller } from '@/core/controller';
 import { FormKey, TextHolder, isBlank } from '@/core/form';
 import type { CatalogueKey } from '@/core/i18n';
 import type { EntryId } from '@/core/navigation/navigator';
+import type { MoneyMovement, Receipt } from '@/core/receipt';
 import { RequestFlow, type SentFrom } from '@/core/RequestFlow';
-import { OUTCOME_UNKNOWN_TEXT } from '@/features/transfers';
+import { OUTCOME_UNKNOWN_TEXT, SYRIAN_POUND } from '@/features/transfers';
 import {
   type Decimal,
   ZERO,
@@ -17,6 +18,7 @@ import {
 } from '@/lib/decimal';
 import type { AppServices } from '@/runtime/createRuntime';
 import { type PresentedBill, numberBills } from './billNumbers';
+import { shownBillNumber } from './billTexts';
 import { BILL_NEW, BILL_PAID, PART_ALLOWED, type PayModel, decodeBillsM } from './models';
 import { PARTIAL_AMOUNT_RANGE_TEXT, partialAmount } from './partialAmount';
 import {
@@ -90,6 +92,18 @@ export class PaymentController extends Controller {
   private includePaidBills = false;
   private accountDialog: EntryId | undefined;
   private confirmDialog: EntryId | undefined;
+  /** What the confirmation showed when "confirm" was pressed, for the receipt. */
+  private confirmed: MoneyMovement | null = null;
+  /** "Payment Done" while it shows: its id, the bills screen it closes too, and its timer. */
+  private paymentDone:
+    | {
+        readonly done: EntryId;
+        readonly screen: EntryId | undefined;
+        readonly timer: ReturnType<typeof setTimeout>;
+      }
+    | undefined;
+  /** The receipt "Payment Done" shows; null when none shows. */
+  receipt: Receipt | null = null;
 
   /** Behind the biller form's shared button. */
   private readonly inquiry: RequestFlow;
@@ -390,6 +404,51 @@ export class PaymentController extends Controller {
       .join(' ');
   }
 
+  /**
+   * What the confirmation reviews: from the chosen account to the biller,
+   * the chosen bills, their total and their fees.
+   */
+  paymentReview(billerName: string): MoneyMovement {
+    return {
+      from: this.accountNumber ?? '-',
+      to: billerName,
+      amount: plainDecimal(this.selectedTotal),
+      currency: SYRIAN_POUND,
+      fee: plainDecimal(this.totalFee),
+      more: [
+        {
+          label: 'reviewBills',
+          value: this.selectedBills.map((bill) => shownBillNumber(bill.billNo)).join(', '),
+        },
+      ],
+    };
+  }
+
+  /** The confirmation's "Edit": back to the account dialog, the account and PIN as they were. */
+  editPayment(): void {
+    this.deps.navigator.remove(this.confirmDialog);
+  }
+
+  /** The confirmation's "confirm": the payment it reviewed, sent once. */
+  confirmPayment(reviewed: MoneyMovement): Promise<void> {
+    this.confirmed = reviewed;
+    return this.payBills();
+  }
+
+  /**
+   * "Payment Done" closes, when its time is up or at "Done" on its receipt:
+   * it and the bills screen go, and every figure is back at 0.
+   */
+  closePaymentDone(): void {
+    const shown = this.paymentDone;
+    if (shown === undefined) return;
+    this.paymentDone = undefined;
+    clearTimeout(shown.timer);
+    this.receipt = null;
+    this.deps.navigator.remove(shown.done, shown.screen);
+    this.resetFigures();
+  }
+
   /** The confirmation's "Cancel": back to the bills, nothing chosen, every figure at 0. */
   cancelPayment(): void {
     this.pinCodeController.clear();
@@ -428,24 +487,26 @@ export class PaymentController extends Controller {
   }
 
   /**
-   * Paid: "Payment Done", which closes itself and the bills screen after
-   * 3 seconds. Refused: the request's dialogs close over the bills as they
-   * were chosen. Otherwise the customer goes back to the biller form, told
-   * that the outcome is unknown, or that the payment could not be sent.
+   * Paid: "Payment Done" with the receipt of what was confirmed, which
+   * closes itself and the bills screen after 3 seconds. Refused: the
+   * request's dialogs close over the bills as they were chosen. Otherwise
+   * the customer goes back to the biller form, told that the outcome is
+   * unknown, or that the payment could not be sent.
    */
   private showPayment(result: PaymentResult, sentFrom: SentFrom): void {
-    const { navigator, feedback } = this.deps;
+    const { navigator, feedback, clock } = this.deps;
+    const confirmed = this.confirmed;
+    this.confirmed = null;
     navigator.remove(this.confirmDialog, this.accountDialog);
     switch (result.kind) {
       case 'paid': {
+        this.receipt = confirmed === null ? null : { sent: confirmed, at: clock.now() };
         const done = navigator.openDialog(
           { kind: 'paymentDone' },
           { dismissible: false, blocksBack: true },
         );
-        setTimeout(() => {
-          navigator.remove(done, sentFrom.screen);
-          this.resetFigures();
-        }, PAYMENT_DONE_MS);
+        const timer = setTimeout(() => this.closePaymentDone(), PAYMENT_DONE_MS);
+        this.paymentDone = { done, screen: sentFrom.screen, timer };
         return;
       }
       case 'refused':

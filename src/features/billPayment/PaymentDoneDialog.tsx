@@ -1,17 +1,32 @@
 import { Image, StyleSheet, View, useWindowDimensions } from 'react-native';
 
-import { useTr } from '@/runtime/hooks';
+import { useController, useTr } from '@/runtime/hooks';
 import { AppText } from '@/ui/AppText';
 import { Backdrop } from '@/ui/Backdrop';
 import { Veil } from '@/ui/dialogParts';
+import { Receipt } from '@/ui/Receipt';
 import { colors } from '@/ui/theme';
+import { PaymentController } from './PaymentController';
 
 const donePicture = require('@assets/images/icons/agreePayment.png');
 
-/** "Payment Done" on a dark panel; its controller closes it. */
+/**
+ * "Payment Done" with the receipt of the payment confirmed, or on a dark
+ * panel alone; its controller closes it, or "Done" on the receipt.
+ */
 export function PaymentDoneDialog() {
+  const controller = useController(PaymentController);
   const t = useTr();
   const { width, height } = useWindowDimensions();
+  if (controller.receipt !== null) {
+    return (
+      <Receipt
+        message="Payment Done"
+        receipt={controller.receipt}
+        onDone={() => controller.closePaymentDone()}
+      />
+    );
+  }
   return (
     <Veil color="rgba(0, 0, 0, 0.3)" name={t('Payment Done')}>
       <View testID="dialog-panel" style={styles.panel}>

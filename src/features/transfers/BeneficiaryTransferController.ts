@@ -2,6 +2,7 @@ import { APP_FAULT, operationCall } from '@/api/calls';
 import { endpoints } from '@/api/endpoints';
 import { Controller } from '@/core/controller';
 import { FormKey, TextHolder } from '@/core/form';
+import type { MoneyMovement } from '@/core/receipt';
 import { RequestFlow } from '@/core/RequestFlow';
 import { westernDigits } from '@/lib/digits';
 import type { AppServices } from '@/runtime/createRuntime';
@@ -44,10 +45,14 @@ export class BeneficiaryTransferController extends Controller {
   accountFrom: string | null = null;
   benAccountNumber: string | null = null;
   benId: number | null = null;
+  /** The chosen beneficiary's name, as the review and the receipt show it. */
+  benName: string | null = null;
   reasonValue: number | null = null;
   /** The transfer button is drawn enabled. */
   transferEnabled = true;
   readonly form = new FormKey();
+  /** The transfer the customer is reviewing before it goes; null while the form shows. */
+  review: MoneyMovement | null = null;
 
   /** Behind the shared button, whose waiting dialog covers the screen until the answer. */
   private readonly transfer: RequestFlow;
@@ -66,6 +71,7 @@ export class BeneficiaryTransferController extends Controller {
   chooseBeneficiary(beneficiary: BenficiaryInfo): void {
     this.benAccountNumber = beneficiary.accountNumber;
     this.benId = beneficiary.id;
+    this.benName = beneficiary.fullName;
     this.update();
   }
 
@@ -75,19 +81,50 @@ export class BeneficiaryTransferController extends Controller {
   }
 
   /**
-   * "Transfer" pressed, the form valid and the button's waiting dialog up.
-   * Without a beneficiary nothing happens; without a reason, a source
-   * account or a positive whole amount the form is refused and nothing is
-   * sent. Resolves once the answer has been handled.
+   * "Transfer" pressed, the form valid: the transfer the form describes is
+   * shown for review, nothing sent. Without a beneficiary nothing happens; a
+   * form the bank could not take is refused as a transfer is.
+   */
+  reviewTransfer(): void {
+    const body = this.checkedBody();
+    if (body === undefined) return;
+    this.review = this.movementOf(body);
+    this.update();
+  }
+
+  /** "Edit" on the review: back to the form, everything as it was typed and chosen. */
+  editTransfer(): void {
+    this.review = null;
+    this.update();
+  }
+
+  /**
+   * The transfer sent ("Confirm" on the review), the shared button's waiting
+   * dialog up. Without a beneficiary nothing happens; without a reason, a
+   * source account or a positive whole amount the form is refused and
+   * nothing is sent. Resolves once the answer has been handled; the form
+   * shows again behind whatever the answer shows.
    */
   async onTransfer(): Promise<void> {
-    if (this.benAccountNumber === null) return;
+    const body = this.checkedBody();
+    if (body === undefined) return;
+    try {
+      await this.accountTransferApi(body);
+    } finally {
+      this.review = null;
+      this.update();
+    }
+  }
+
+  /** The body the form makes, or undefined once a refusal (if any) is shown. */
+  private checkedBody(): AccountTransferBody | undefined {
+    if (this.benAccountNumber === null) return undefined;
     const amount = wholeAmount(this.transferVal.text);
     if (this.reasonValue === null || this.accountFrom === null || amount === undefined) {
       this.deps.feedback.Custom_snackBar(MISSING_DATA_TEXT, '', false);
-      return;
+      return undefined;
     }
-    await this.accountTransferApi({
+    return {
       accountFrom: this.accountFrom,
       amount,
       reason_id: this.reasonValue,
@@ -95,7 +132,20 @@ export class BeneficiaryTransferController extends Controller {
       Currency: SYRIAN_POUND,
       pinCode: westernDigits(this.Pin.text),
       ben_id: this.benId,
-    });
+    };
+  }
+
+  /** What the body moves, the beneficiary named as the list shows it. */
+  private movementOf(body: AccountTransferBody): MoneyMovement {
+    const beneficiary = [this.benName, this.benAccountNumber].filter(Boolean).join(' · ');
+    const note = body.transferReason.trim();
+    return {
+      from: body.accountFrom,
+      to: beneficiary,
+      amount: String(body.amount),
+      currency: body.Currency,
+      ...(note !== '' && { more: [{ label: 'additional info', value: note }] }),
+    };
   }
 
   async accountTransferApi(json: AccountTransferBody): Promise<void> {
@@ -109,10 +159,13 @@ export class BeneficiaryTransferController extends Controller {
         () =>
           operationCall(api, endpoints.accountTransfer, { json }, () => session.currentLanguage),
         (outcome, sentFrom) =>
-          showTransferOutcome(this.deps, outcome, sentFrom, {
-            amount: this.transferVal,
-            pin: this.Pin,
-          }),
+          showTransferOutcome(
+            this.deps,
+            outcome,
+            sentFrom,
+            { amount: this.transferVal, pin: this.Pin },
+            this.movementOf(json),
+          ),
         APP_FAULT,
       );
     } finally {

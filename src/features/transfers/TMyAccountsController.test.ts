@@ -132,6 +132,26 @@ describe('the transfer', () => {
     },
   );
 
+  test('"Transfer" only reviews; the receipt of the confirmed transfer keeps what was sent, when, and the bank\'s text', async () => {
+    const { runtime, controller } = await atTransfer(ok('TR-000123'));
+    controller.transferVal.text = ' ١٥٠٠ ';
+    await press(runtime, async () => controller.reviewTransfer());
+    expect(transfersOf(runtime)).toHaveLength(0);
+    const sent = { from: '104512010001', to: '104512030003', amount: '1500', currency: 'SYP' };
+    expect(controller.review).toEqual(sent);
+
+    runtime.appState.clock.time = Date.UTC(2026, 2, 5, 12, 7);
+    await press(runtime, () => controller.onTransfer());
+    expect(transfersOf(runtime)).toHaveLength(1);
+    expect(controller.review).toBeNull();
+    const { feedback, navigator } = runtime.services;
+    expect(feedback.receiptOf(navigator.top!.id)?.receipt).toEqual({
+      sent,
+      at: Date.UTC(2026, 2, 5, 12, 7),
+      bankNote: 'TR-000123',
+    });
+  });
+
   test('success: amount and PIN are emptied under the result dialog, which leaves the main menu', async () => {
     const { runtime, controller } = await atTransfer({ json: done });
     await press(runtime, () => controller.onTransfer());

@@ -3,6 +3,7 @@ import { list, nullable } from '@/api/decode';
 import { endpoints } from '@/api/endpoints';
 import { Controller } from '@/core/controller';
 import { FormKey, TextHolder } from '@/core/form';
+import type { MoneyMovement } from '@/core/receipt';
 import { RequestFlow } from '@/core/RequestFlow';
 import { westernDigits } from '@/lib/digits';
 import type { AppServices } from '@/runtime/createRuntime';
@@ -23,6 +24,8 @@ export class TMyAccountsController extends Controller {
   accountFrom: string | null = null;
   accountTo: string | null = null;
   readonly form = new FormKey();
+  /** The transfer the customer is reviewing before it goes; null while the form shows. */
+  review: MoneyMovement | null = null;
 
   /** Settles once the currency list has been stored. */
   readonly initialised: Promise<void>;
@@ -76,20 +79,55 @@ export class TMyAccountsController extends Controller {
   }
 
   /**
-   * "Transfer" pressed, the form valid and the button's waiting dialog up.
-   * Resolves when the answer has been handled, so that the screen stays
-   * covered (and a second tap cannot send again) until then.
+   * "Transfer" pressed, the form valid: the transfer the form describes is
+   * shown for review, nothing sent. A form the bank could not take is
+   * refused as a transfer is.
+   */
+  reviewTransfer(): void {
+    const order = this.checkedOrder();
+    if (order === undefined) return;
+    this.review = {
+      ...order,
+      amount: westernDigits(this.transferVal.text).trim(),
+      currency: SYRIAN_POUND,
+    };
+    this.update();
+  }
+
+  /** "Edit" on the review: back to the form, everything as it was typed and chosen. */
+  editTransfer(): void {
+    this.review = null;
+    this.update();
+  }
+
+  /**
+   * The transfer sent ("Confirm" on the review), the shared button's waiting
+   * dialog up. Resolves when the answer has been handled, so that the screen
+   * stays covered (and a second tap cannot send again) until then; the form
+   * shows again behind whatever the answer shows.
    */
   async onTransfer(): Promise<void> {
+    const order = this.checkedOrder();
+    if (order === undefined) return;
+    try {
+      await this.AccountTransferSameClientApi(order.from, order.to);
+    } finally {
+      this.review = null;
+      this.update();
+    }
+  }
+
+  /** Both accounts with an amount that may be sent, or undefined once the refusal is shown. */
+  private checkedOrder(): { from: string; to: string } | undefined {
     if (
       this.accountFrom === null ||
       this.accountTo === null ||
       isNotPositive(this.transferVal.text)
     ) {
       this.deps.feedback.Custom_snackBar(MISSING_DATA_TEXT, '', false);
-      return;
+      return undefined;
     }
-    await this.AccountTransferSameClientApi(this.accountFrom, this.accountTo);
+    return { from: this.accountFrom, to: this.accountTo };
   }
 
   async AccountTransferSameClientApi(accountFrom: string, accountTo: string): Promise<void> {
@@ -111,10 +149,13 @@ export class TMyAccountsController extends Controller {
           () => session.currentLanguage,
         ),
       (outcome, sentFrom) =>
-        showTransferOutcome(this.deps, outcome, sentFrom, {
-          amount: this.transferVal,
-          pin: this.Pin,
-        }),
+        showTransferOutcome(
+          this.deps,
+          outcome,
+          sentFrom,
+          { amount: this.transferVal, pin: this.Pin },
+          { from: accountFrom, to: accountTo, amount: json.Amount.trim(), currency: SYRIAN_POUND },
+        ),
       APP_FAULT,
     );
   }

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { type FakeAnswer, type FakeRuntime, stackOf } from '@/testing/fakeServices';
 import { choose, openScreen, pressButton, typeAmountAndPin } from './screenTesting';
@@ -69,7 +69,35 @@ test('nothing chosen or typed, or an amount of blanks: "Field required" and noth
   expect(transfersOf(runtime)).toHaveLength(0);
 });
 
-test('two quick presses of "Transfer" send one transfer', async () => {
+test('"Transfer" shows the review and sends nothing; "Edit" gives the form back as it was', async () => {
+  const runtime = await openTransfer();
+  choose('From :', '104512010001');
+  choose('To :', '104512030003');
+  typeAmountAndPin('1500');
+
+  await pressTransfer();
+  expect(transfersOf(runtime)).toHaveLength(0);
+  expect(stackOf(runtime)).toEqual(['/mainMenu', '/transMyAccounts']);
+  const lines = within(screen.getByTestId('review-sheet'));
+  expect(lines.getByTestId('line-reviewFrom')).toHaveTextContent('From104512010001');
+  expect(lines.getByTestId('line-reviewTo')).toHaveTextContent('To104512030003');
+  expect(lines.getByTestId('line-reviewAmountInWords')).toHaveTextContent(
+    'Amount in wordsone thousand five hundred Syrian pounds',
+  );
+  expect(lines.getByTestId('line-reviewAmountInFigures')).toHaveTextContent(
+    'Amount in figures1,500.00 SYP',
+  );
+
+  await pressButton('Edit');
+  expect(screen.queryByTestId('review-sheet')).toBeNull();
+  expect(screen.getByLabelText('transfer amount')).toHaveProp('value', '1500');
+  expect(screen.getByLabelText('PIN Code')).toHaveProp('value', '1234');
+  expect(screen.getByRole('combobox', { name: 'From :' })).toHaveTextContent(/104512010001/);
+  expect(screen.getByRole('combobox', { name: 'To :' })).toHaveTextContent(/104512030003/);
+  expect(transfersOf(runtime)).toHaveLength(0);
+});
+
+test('two quick presses of "Confirm" send one transfer', async () => {
   const runtime = await openTransfer();
   choose('From :', '104512010001');
   choose('To :', '104512030003');
@@ -77,12 +105,12 @@ test('two quick presses of "Transfer" send one transfer', async () => {
   const release = holdAnswers(runtime, PATHS.ownTransfer, 'TR1');
 
   await pressTransfer();
-  await pressTransfer();
+  await pressButton('Confirm');
+  await pressButton('Confirm');
   expect(transfersOf(runtime)).toHaveLength(1);
   expect(stackOf(runtime)).toEqual(['/mainMenu', '/transMyAccounts', 'dialog:waiting']);
 
   await act(async () => release());
-  await pressTransfer();
   expect(transfersOf(runtime)).toHaveLength(1);
   expect(stackOf(runtime)).toEqual(['/mainMenu', '/transMyAccounts', 'dialog:resultDialog']);
   expect(screen.getByLabelText('transfer amount')).toHaveProp('value', '');

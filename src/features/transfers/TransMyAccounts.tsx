@@ -2,6 +2,7 @@ import { AccountsController } from '@/features/accounts';
 import { useController, useTr } from '@/runtime/hooks';
 import { SearchableDropdown } from '@/ui/SearchableDropdown';
 import { ShowLoadingWidget } from '@/ui/ShowLoadingWidget';
+import { ReviewSheet } from '@/ui/ReviewSheet';
 import { ScreenMessage } from '@/ui/ScreenMessage';
 import {
   accountChoiceState,
@@ -19,7 +20,10 @@ import {
   FormSendButton,
 } from '@/ui/formScreen';
 
-/** "/transMyAccounts": an amount in Syrian pounds from one of the customer's accounts to another. */
+/**
+ * "/transMyAccounts": an amount in Syrian pounds from one of the customer's
+ * accounts to another, reviewed before it is sent.
+ */
 export function TransMyAccounts() {
   const controller = useController(TMyAccountsController);
   const accounts = useController(AccountsController);
@@ -31,7 +35,16 @@ export function TransMyAccounts() {
     <TallBarScreen title="Transfer Between my Accounts">
       {state.kind === 'failed' && <ScreenMessage text={t(state.text)} />}
       {state.kind === 'loading' && <ShowLoadingWidget />}
-      {state.kind === 'ready' && (
+      {state.kind === 'ready' && controller.review !== null && (
+        <FormColumn>
+          <ReviewSheet
+            review={controller.review}
+            onEdit={() => controller.editTransfer()}
+            onConfirm={() => controller.onTransfer()}
+          />
+        </FormColumn>
+      )}
+      {state.kind === 'ready' && controller.review === null && (
         <FormColumn>
           <SearchableDropdown
             label="From"
@@ -55,7 +68,7 @@ export function TransMyAccounts() {
           <PinField holder={controller.Pin} formKey={controller.form} />
           <FormSendButton
             label="Transfer"
-            action={() => controller.onTransfer()}
+            action={async () => controller.reviewTransfer()}
             formKey={controller.form}
             enabled
           />

@@ -1,4 +1,4 @@
-import { act, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { type FakeAnswer, type FakeRuntime, stackOf } from '@/testing/fakeServices';
 import { choose, entriesOf, openScreen, pressButton, typeAmountAndPin } from './screenTesting';
@@ -100,7 +100,39 @@ test('lists that failed show their failure text and take no part in the check', 
   });
 });
 
-test('two quick presses of "Transfer" send one transfer, with the chosen values', async () => {
+test('"Transfer" shows the review in Arabic and sends nothing; "Edit" gives the form back as it was', async () => {
+  const runtime = await openTransfer({}, 'Arabic');
+  choose('من :', '104512010001');
+  choose('إلى :', 'Salma Haddad');
+  choose('سبب التحويل', 'رسوم دراسية');
+  fireEvent.changeText(screen.getByLabelText('معلومات إضافية'), 'May rent');
+  fireEvent.changeText(screen.getByLabelText('مبلغ التحويل'), '٢٥٠٠');
+  fireEvent.changeText(screen.getByLabelText('الرمز السري'), '1234');
+
+  await pressButton('تحويل');
+  expect(transfersOf(runtime)).toHaveLength(0);
+  const lines = within(screen.getByTestId('review-sheet'));
+  // Latin names and numbers keep their order in the Arabic lines.
+  expect(lines.getByTestId('line-reviewTo')).toHaveTextContent(
+    'إلى\u2066Salma Haddad · 209912345678\u2069',
+  );
+  expect(lines.getByTestId('line-additional info')).toHaveTextContent(/May rent/);
+  expect(lines.getByTestId('line-reviewAmountInWords')).toHaveTextContent(
+    'المبلغ كتابةًألفان وخمسمئة ليرة سورية',
+  );
+  expect(lines.getByTestId('line-reviewAmountInFigures')).toHaveTextContent(
+    'المبلغ رقمًا2,500.00 ل.س',
+  );
+
+  await pressButton('تعديل');
+  expect(screen.getByLabelText('مبلغ التحويل')).toHaveProp('value', '٢٥٠٠');
+  expect(screen.getByLabelText('الرمز السري')).toHaveProp('value', '1234');
+  expect(screen.getByLabelText('معلومات إضافية')).toHaveProp('value', 'May rent');
+  expect(screen.getByRole('combobox', { name: 'إلى :' })).toHaveTextContent(/Salma Haddad/);
+  expect(transfersOf(runtime)).toHaveLength(0);
+});
+
+test('two quick presses of "Confirm" send one transfer, with the chosen values', async () => {
   const runtime = await openTransfer();
   choose('From :', '104512010001');
   choose('To :', 'Salma Haddad');
@@ -109,7 +141,8 @@ test('two quick presses of "Transfer" send one transfer, with the chosen values'
   const release = holdAnswers(runtime, PATHS.beneficiaryTransfer, 'TR1');
 
   await pressTransfer();
-  await pressTransfer();
+  await pressButton('Confirm');
+  await pressButton('Confirm');
   expect(transfersOf(runtime)).toHaveLength(1);
   expect(JSON.parse(transfersOf(runtime)[0]?.body ?? '{}')).toEqual({
     accountFrom: '104512010001',
@@ -120,7 +153,6 @@ test('two quick presses of "Transfer" send one transfer, with the chosen values'
     pinCode: '1234',
     ben_id: 41,
   });
-  expect(screen.getByRole('button', { name: 'Transfer' })).toBeDisabled();
 
   await act(async () => release());
   expect(transfersOf(runtime)).toHaveLength(1);

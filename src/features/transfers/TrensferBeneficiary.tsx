@@ -1,5 +1,6 @@
 import { AccountsController } from '@/features/accounts';
 import { useController, useServices, useTr } from '@/runtime/hooks';
+import { ReviewSheet } from '@/ui/ReviewSheet';
 import { SearchableDropdown } from '@/ui/SearchableDropdown';
 import { TextField } from '@/ui/TextField';
 import { accountChoiceState, inPounds, accountOptions } from './accountChoices';
@@ -35,7 +36,7 @@ function beneficiaryOptions(beneficiaries: readonly BenficiaryInfo[]) {
   }));
 }
 
-/** "/TrensferBeneficiary": an amount in Syrian pounds to an approved beneficiary. */
+/** "/TrensferBeneficiary": an amount in Syrian pounds to an approved beneficiary, reviewed before it is sent. */
 export function TrensferBeneficiary() {
   const controller = useController(BeneficiaryTransferController);
   const lists = useController(BAccountsController);
@@ -52,6 +53,20 @@ export function TrensferBeneficiary() {
       controller.benAccountNumber !== null &&
       option.value.accountNumber === controller.benAccountNumber,
   );
+
+  if (controller.review !== null) {
+    return (
+      <TallBarScreen title="Transfer to a Beneficiary Account">
+        <FormColumn>
+          <ReviewSheet
+            review={controller.review}
+            onEdit={() => controller.editTransfer()}
+            onConfirm={() => controller.onTransfer()}
+          />
+        </FormColumn>
+      </TallBarScreen>
+    );
+  }
 
   return (
     <TallBarScreen title="Transfer to a Beneficiary Account">
@@ -98,7 +113,7 @@ export function TrensferBeneficiary() {
         <PinField holder={controller.Pin} formKey={controller.form} />
         <FormSendButton
           label="Transfer"
-          action={() => controller.onTransfer()}
+          action={async () => controller.reviewTransfer()}
           formKey={controller.form}
           enabled={controller.transferEnabled}
         />

@@ -1,6 +1,7 @@
 import { mayHaveBeenCarriedOut, type OperationOutcome, refusalOf } from '@/api/calls';
 import type { TextHolder } from '@/core/form';
 import type { LanguageName } from '@/core/i18n';
+import type { MoneyMovement } from '@/core/receipt';
 import type { SentFrom } from '@/core/RequestFlow';
 import type { AppServices } from '@/runtime/createRuntime';
 
@@ -28,21 +29,29 @@ export function settledOutcome(
 
 /**
  * What a transfer's answer shows. Sent: the amount and PIN are cleared and
- * the result dialog closes itself and the screen, leaving the main menu.
- * Otherwise the form stays as it is, under a snack bar with the bank's
- * refusal, the unknown outcome of an answer that never came, or "Not Send".
+ * the result dialog, with the receipt of what was sent (and the bank's text
+ * when its answer carried one), closes itself and the screen, leaving the
+ * main menu. Otherwise the form stays as it is, under a snack bar with the
+ * bank's refusal, the unknown outcome of an answer that never came, or
+ * "Not Send".
  */
 export function showTransferOutcome(
-  { feedback, session }: Pick<AppServices, 'feedback' | 'session'>,
+  { feedback, session, clock }: Pick<AppServices, 'feedback' | 'session' | 'clock'>,
   outcome: OperationOutcome,
   sentFrom: SentFrom,
   cleared: { readonly amount: TextHolder; readonly pin: TextHolder },
+  sent: MoneyMovement,
 ): void {
   const settled = settledOutcome(outcome, session.currentLanguage);
   if (settled.kind === 'success') {
     cleared.amount.clear();
     cleared.pin.clear();
-    feedback.GetReDialog(TRANSFER_SENT_TEXT, sentFrom.handOver());
+    const bankNote = typeof settled.data === 'string' ? settled.data : undefined;
+    feedback.GetReDialog(TRANSFER_SENT_TEXT, sentFrom.handOver(), {
+      sent,
+      at: clock.now(),
+      ...(bankNote !== undefined && { bankNote }),
+    });
     return;
   }
   feedback.Custom_snackBar(transferFailureText(settled), '', false);

@@ -1,4 +1,38 @@
 // Texts of the review sheet before money moves and the receipt after it.
-export const reviewTextsEn = {} as const;
+export const reviewTextsEn = {
+  reviewTitle: 'Check before you confirm',
+  reviewFrom: 'From',
+  reviewTo: 'To',
+  reviewAmountInWords: 'Amount in words',
+  reviewAmountInFigures: 'Amount in figures',
+  reviewFee: 'Fees',
+  reviewBills: 'Bills',
+  reviewConfirm: 'Confirm',
+  reviewEdit: 'Edit',
+  reviewSyrianPounds: 'Syrian pounds',
+  receiptTitle: 'Receipt',
+  receiptAmount: 'Amount',
+  receiptTime: 'Date and time',
+  receiptBankNote: 'From the bank',
+  receiptShare: 'Share',
+  receiptDone: 'Done',
+} as const;
 
-export const reviewTextsAr: Readonly<Record<keyof typeof reviewTextsEn, string>> = {};
+export const reviewTextsAr: Readonly<Record<keyof typeof reviewTextsEn, string>> = {
+  reviewTitle: 'تحقق قبل التأكيد',
+  reviewFrom: 'من',
+  reviewTo: 'إلى',
+  reviewAmountInWords: 'المبلغ كتابةً',
+  reviewAmountInFigures: 'المبلغ رقمًا',
+  reviewFee: 'الرسوم',
+  reviewBills: 'الفواتير',
+  reviewConfirm: 'تأكيد',
+  reviewEdit: 'تعديل',
+  reviewSyrianPounds: 'ليرة سورية',
+  receiptTitle: 'الإيصال',
+  receiptAmount: 'المبلغ',
+  receiptTime: 'التاريخ والوقت',
+  receiptBankNote: 'من البنك',
+  receiptShare: 'مشاركة',
+  receiptDone: 'تم',
+};
