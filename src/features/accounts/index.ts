@@ -3,4 +3,9 @@
 // controller importing them brings no React Native; the app root imports
 // screens and dialogs by their path.
 export { AccountsController } from './AccountsController';
-export type { AccountModel } from './models';
+export {
+  INACTIVE_STATUS,
+  accountCardView,
+  type AccountCardView,
+  type AccountModel,
+} from './models';

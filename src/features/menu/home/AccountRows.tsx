@@ -1,10 +1,7 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import type { AccountModel } from '@/features/accounts';
-// What an account card shows is the accounts area's own; its index shares controllers only.
-// eslint-disable-next-line no-restricted-imports
-import { accountCardView } from '@/features/accounts/models';
+import { type AccountModel, accountCardView } from '@/features/accounts';
 import { useTr } from '@/runtime/hooks';
 import { AppText } from '@/ui/AppText';
 import { useDirection } from '@/ui/direction';

@@ -1,7 +1,4 @@
-import type { AccountModel } from '@/features/accounts';
-// The record's status marker is the accounts area's own; its index shares controllers only.
-// eslint-disable-next-line no-restricted-imports
-import { INACTIVE_STATUS } from '@/features/accounts/models';
+import { type AccountModel, INACTIVE_STATUS } from '@/features/accounts';
 import { addDecimals, type Decimal, parseDecimal } from '@/lib/decimal';
 
 /** The sum of the active accounts' balances in one currency. */
