@@ -226,6 +226,9 @@ async function main() {
       budget: atMost(1.1, '×'),
     });
 
+    // The memory figures in a browser of their own (see launchBrowser).
+    await browser.close();
+    browser = await launchBrowser({ jitless: true });
     const heap = await heapOverRounds(browser, app.url, { rounds: plan.rounds });
     const blankHeap = await heapAtRest(browser, blank.url);
     figure('JS heap after start', heap.atStart, {
@@ -242,6 +245,11 @@ async function main() {
         digits: 2,
         budget: atMost(2, ' %'),
       },
+    );
+    figure(
+      `controllers registered after round ${heap.afterRounds.length}, beyond those after sign-in`,
+      heap.registeredAfterRounds - heap.registeredAfterSignIn,
+      { budget: atMost(0, '') },
     );
     await browser.close();
     browser = undefined;

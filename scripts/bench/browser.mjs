@@ -7,7 +7,13 @@ import { chromiumPath } from '../chromium.mjs';
 
 export const PHONE_VIEWPORT = { width: 412, height: 860 };
 
-export function launchBrowser() {
+/**
+ * Chromium for the timings; `jitless` for the memory figures: like Hermes on
+ * Android, which runs bytecode without a JIT, the heap then holds the app's
+ * objects and not the machine code V8 keeps compiling as functions warm up
+ * over the rounds (which would look like a leak that is none).
+ */
+export function launchBrowser({ jitless = false } = {}) {
   return chromium.launch({
     executablePath: chromiumPath(),
     args: [
@@ -15,7 +21,7 @@ export function launchBrowser() {
       '--no-first-run',
       '--disable-background-networking',
       '--disable-component-update',
-      '--js-flags=--expose-gc',
+      `--js-flags=--expose-gc${jitless ? ' --jitless' : ''}`,
     ],
   });
 }

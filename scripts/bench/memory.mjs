@@ -39,7 +39,56 @@ async function openAndClose(page, [path, shown]) {
   await page.getByRole('button', { name: 'Services' }).waitFor({ timeout: 30_000 });
 }
 
-/** Heap after start (login screen), then after each of `rounds` rounds of the menu. */
+/** A heap snapshot of the page, parsed. */
+async function heapSnapshot(cdp) {
+  await cdp.send('HeapProfiler.collectGarbage');
+  const chunks = [];
+  const collect = ({ chunk }) => chunks.push(chunk);
+  cdp.on('HeapProfiler.addHeapSnapshotChunk', collect);
+  try {
+    await cdp.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false });
+  } finally {
+    cdp.off('HeapProfiler.addHeapSnapshotChunk', collect);
+  }
+  return JSON.parse(chunks.join(''));
+}
+
+/**
+ * The controllers the app's registry holds: its records are the objects with
+ * exactly an `instance` and an `owner` (member names survive the minifier).
+ */
+export async function controllerRegistrations(cdp) {
+  const { snapshot, nodes, edges, strings } = await heapSnapshot(cdp);
+  const nodeFields = snapshot.meta.node_fields;
+  const edgeFields = snapshot.meta.edge_fields;
+  const edgeTypes = snapshot.meta.edge_types[0];
+  const [edgeCountAt, edgeTypeAt, edgeNameAt] = [
+    nodeFields.indexOf('edge_count'),
+    edgeFields.indexOf('type'),
+    edgeFields.indexOf('name_or_index'),
+  ];
+  let registrations = 0;
+  let edge = 0;
+  for (let node = 0; node < nodes.length; node += nodeFields.length) {
+    const names = new Set();
+    const count = nodes[node + edgeCountAt];
+    for (let i = 0; i < count; i += 1, edge += edgeFields.length) {
+      const name = strings[edges[edge + edgeNameAt]];
+      // A snapshot lists an object's prototype among its properties.
+      if (edgeTypes[edges[edge + edgeTypeAt]] === 'property' && name !== '__proto__') {
+        names.add(name);
+      }
+    }
+    if (names.size === 2 && names.has('instance') && names.has('owner')) registrations += 1;
+  }
+  return registrations;
+}
+
+/**
+ * Heap after start (login screen), the controllers registered on the main
+ * menu after sign-in, then the heap after each of `rounds` rounds of the menu
+ * and the controllers registered after the last one.
+ */
 export async function heapOverRounds(browser, url, { rounds }) {
   const { page, cdp, close } = await coldPage(browser);
   try {
@@ -48,12 +97,14 @@ export async function heapOverRounds(browser, url, { rounds }) {
     const atStart = await heapAfterCollection(cdp);
     await signIn(page);
     await page.getByRole('button', { name: 'Services' }).waitFor({ timeout: 30_000 });
+    const registeredAfterSignIn = await controllerRegistrations(cdp);
     const afterRounds = [];
     for (let round = 0; round < rounds; round += 1) {
       for (const entry of MENU_ENTRIES) await openAndClose(page, entry);
       afterRounds.push(await heapAfterCollection(cdp));
     }
-    return { atStart, afterRounds };
+    const registeredAfterRounds = await controllerRegistrations(cdp);
+    return { atStart, afterRounds, registeredAfterSignIn, registeredAfterRounds };
   } finally {
     await close();
   }
