@@ -1,4 +1,66 @@
 // Texts of the statement's rows, quick periods, search, filters and export.
-export const statementTextsEn = {} as const;
+export const statementTextsEn = {
+  // The statement's rows, its quick periods and its empty period.
+  'Statement: this month': 'This month',
+  'Statement: last month': 'Last month',
+  'Statement: last three months': 'Last three months',
+  'Statement: no operations': 'No operations in this period',
+  'Statement: no matches': 'No operation matches the search and filters',
+  // Search and filters over the shown statement.
+  'Filter: search': 'Search the statement',
+  'Filter: search hint': 'Search operations and details',
+  'Filter: clear search': 'Clear the search',
+  'Filter: all': 'All',
+  'Filter: debits': 'Debits',
+  'Filter: credits': 'Credits',
+  'Filter: all operations': 'All operations',
+  'Filter: debits only': 'Debits only',
+  'Filter: credits only': 'Credits only',
+  'Filter: amount from': 'Amount from',
+  'Filter: amount to': 'Amount to',
+  'Filter: unreadable amount': 'Enter a number',
+  'Filter: newest first': 'Newest first',
+  'Filter: oldest first': 'Oldest first',
+  // Export of the shown statement (CSV and PDF).
+  'Export: CSV': 'Export CSV',
+  'Export: PDF': 'Export PDF',
+  'Export: failed': 'The statement could not be exported',
+  'Export: operation': 'Operation',
+  'Export: currency': 'Currency',
+  'Export: period': 'Period',
+  'Export: total debits': 'Total debits',
+  'Export: total credits': 'Total credits',
+} as const;
 
-export const statementTextsAr: Readonly<Record<keyof typeof statementTextsEn, string>> = {};
+export const statementTextsAr: Readonly<Record<keyof typeof statementTextsEn, string>> = {
+  // The statement's rows, its quick periods and its empty period.
+  'Statement: this month': 'هذا الشهر',
+  'Statement: last month': 'الشهر الماضي',
+  'Statement: last three months': 'آخر ثلاثة أشهر',
+  'Statement: no operations': 'لا توجد عمليات في هذه الفترة',
+  'Statement: no matches': 'لا توجد عملية تطابق البحث والتصفية',
+  // Search and filters over the shown statement.
+  'Filter: search': 'البحث في كشف الحساب',
+  'Filter: search hint': 'ابحث في العمليات وتفاصيلها',
+  'Filter: clear search': 'مسح البحث',
+  'Filter: all': 'الكل',
+  'Filter: debits': 'مدين',
+  'Filter: credits': 'دائن',
+  'Filter: all operations': 'كل العمليات',
+  'Filter: debits only': 'العمليات المدينة فقط',
+  'Filter: credits only': 'العمليات الدائنة فقط',
+  'Filter: amount from': 'المبلغ من',
+  'Filter: amount to': 'المبلغ إلى',
+  'Filter: unreadable amount': 'أدخل رقماً',
+  'Filter: newest first': 'الأحدث أولاً',
+  'Filter: oldest first': 'الأقدم أولاً',
+  // Export of the shown statement (CSV and PDF).
+  'Export: CSV': 'تصدير جدول بيانات',
+  'Export: PDF': 'تصدير PDF',
+  'Export: failed': 'تعذر تصدير كشف الحساب',
+  'Export: operation': 'العملية',
+  'Export: currency': 'العملة',
+  'Export: period': 'الفترة',
+  'Export: total debits': 'إجمالي المبالغ المدينة',
+  'Export: total credits': 'إجمالي المبالغ الدائنة',
+};
