@@ -118,6 +118,71 @@ test('a "TB" operation is tinted, any other is not', async () => {
   expect(screen.getByTestId('operation-1')).toHaveStyle({ backgroundColor: '#F7F7F9' });
 });
 
+describe('a closed card', () => {
+  test.each([
+    ['English', /\u22122,500\.00 USD/, /\+1,000\.00 USD/],
+    ['Arabic', /\u22122,500\.00 USD/, /\+1,000\.00 USD/],
+  ] as const)(
+    'in %s shows the date and the amount with its sign and currency',
+    async (language, debit, credit) => {
+      LocalizationService.change(language);
+      await openStatement([{ ...transfer, amount: '-2500' }, deposit, sparse]);
+      fireEvent.press(
+        screen.getByRole('button', { name: language === 'English' ? 'Confirm' : 'تأكيد' }),
+      );
+
+      const debitCard = within(await screen.findByTestId('operation-0'));
+      expect(debitCard.getByText(debit)).toBeOnTheScreen();
+      expect(debitCard.getByText('\u20662024-03-01 09:00\u2069')).toBeOnTheScreen();
+      expect(within(screen.getByTestId('operation-1')).getByText(credit)).toBeOnTheScreen();
+      // An amount that is no number shows no figure rather than a wrong one.
+      expect(within(screen.getByTestId('operation-2')).queryByText(/USD/)).not.toBeOnTheScreen();
+    },
+  );
+});
+
+describe('the results area', () => {
+  test('a period without operations says so', async () => {
+    await openStatement([]);
+    fireEvent.press(screen.getByRole('button', { name: 'Confirm' }));
+
+    expect(await screen.findByText('No operations in this period')).toBeOnTheScreen();
+  });
+
+  test('once a statement is shown, its search and export stand above it', async () => {
+    await openStatement([transfer, deposit]);
+    expect(screen.queryByLabelText('Search the statement')).not.toBeOnTheScreen();
+    fireEvent.press(screen.getByRole('button', { name: 'Confirm' }));
+
+    fireEvent.changeText(await screen.findByLabelText('Search the statement'), 'deposit');
+
+    expect(await screen.findByRole('button', { name: 'Cash deposit' })).toBeOnTheScreen();
+    expect(screen.queryByRole('button', { name: 'TB Transfer' })).not.toBeOnTheScreen();
+    expect(screen.getByText('Export CSV')).toBeOnTheScreen();
+
+    fireEvent.changeText(screen.getByLabelText('Search the statement'), 'no such thing');
+    expect(
+      await screen.findByText('No operation matches the search and filters'),
+    ).toBeOnTheScreen();
+  });
+
+  test('a quick period fills the dates and asks for its statement', async () => {
+    const runtime = await openStatement([deposit]);
+
+    fireEvent.press(screen.getByRole('button', { name: 'Last month' }));
+
+    expect(await screen.findByRole('button', { name: 'Cash deposit' })).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'From 2024-02-01' })).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'To 2024-02-29' })).toBeOnTheScreen();
+    expect(runtime.sent.map((request) => JSON.parse(request.body ?? '{}'))).toEqual([
+      expect.objectContaining({
+        startDate: '2024-02-01 00:00:00.000',
+        endDate: '2024-02-29 00:00:00.000',
+      }),
+    ]);
+  });
+});
+
 describe('the date wheels', () => {
   const today = { year: 2024, month: 3, day: 5 };
   const ROW = 40;

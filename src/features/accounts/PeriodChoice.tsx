@@ -7,7 +7,38 @@ import { useDirection } from '@/ui/direction';
 import { isolateLtr } from '@/ui/Ltr';
 import { PrimaryButton } from '@/ui/PrimaryButton';
 import { colors } from '@/ui/theme';
-import type { statementAccountController } from './statementAccountController';
+import type { CatalogueKey } from '@/core/i18n';
+import {
+  QUICK_PERIODS,
+  type QuickPeriod,
+  type statementAccountController,
+} from './statementAccountController';
+
+const quickPeriodNames: Readonly<Record<QuickPeriod, CatalogueKey>> = {
+  thisMonth: 'Statement: this month',
+  lastMonth: 'Statement: last month',
+  lastThreeMonths: 'Statement: last three months',
+};
+
+/** This month, last month, the last three months: each fills both dates and asks at once. */
+function QuickPeriods({ onChoose }: { onChoose: (period: QuickPeriod) => void }) {
+  const t = useTr();
+  const direction = useDirection();
+  return (
+    <View style={[styles.quickPeriods, { flexDirection: direction.row }]}>
+      {QUICK_PERIODS.map((period) => (
+        <Pressable
+          key={period}
+          accessibilityRole="button"
+          onPress={() => onChoose(period)}
+          style={({ pressed }) => [styles.quickPeriod, pressed && styles.quickPeriodPressed]}
+        >
+          <AppText style={styles.quickPeriodText}>{t(quickPeriodNames[period])}</AppText>
+        </Pressable>
+      ))}
+    </View>
+  );
+}
 
 interface DateRowProps {
   /** A catalogue key. */
@@ -46,7 +77,7 @@ function DateRow({ label, date, onOpen }: DateRowProps) {
   );
 }
 
-/** The top of the statement: the two ends of the period and "confirm". */
+/** The top of the statement: the quick periods, the two ends of the period and "confirm". */
 export function PeriodChoice({ controller }: { controller: statementAccountController }) {
   const t = useTr();
   const direction = useDirection();
@@ -55,6 +86,7 @@ export function PeriodChoice({ controller }: { controller: statementAccountContr
       <AppText bold style={[styles.heading, { textAlign: direction.textAlign }]}>
         {t('Set Date')}
       </AppText>
+      <QuickPeriods onChoose={(period) => void controller.chooseQuickPeriod(period)} />
       <DateRow
         label="From"
         date={controller.fromDateText}
@@ -81,6 +113,19 @@ const styles = StyleSheet.create({
     gap: 12,
   },
   heading: { fontSize: 18, color: colors.text },
+  quickPeriods: { flexWrap: 'wrap', gap: 8 },
+  quickPeriod: {
+    flexGrow: 1,
+    minHeight: 44,
+    justifyContent: 'center',
+    paddingHorizontal: 10,
+    borderRadius: 22,
+    borderWidth: 1,
+    borderColor: colors.primary,
+    backgroundColor: colors.white,
+  },
+  quickPeriodPressed: { backgroundColor: 'rgba(142, 0, 22, 0.1)' },
+  quickPeriodText: { fontSize: 13, color: colors.primary, textAlign: 'center' },
   dateRow: { alignItems: 'center', gap: 8 },
   dateLabel: { width: 64, fontSize: 16, color: colors.text },
   dateBox: {

@@ -2,9 +2,11 @@ import { LocalizationService } from '@/core/i18n';
 import type { RawResponse } from '@/platform/http';
 import { deferred, fakeServices, jsonAnswer, noConnection } from '@/testing/fakeServices';
 import { type statementsAccount, statementRowView } from './models';
+import { NO_FILTER } from './statementFilter';
 import {
   NO_DATE_SELECTED_TEXT,
   PROCESSING_BACKGROUND,
+  quickPeriodDays,
   STATEMENT_FAILED_TEXT,
   statementAccountController as StatementAccountController,
   statementResults,
@@ -478,4 +480,136 @@ test('a fresh screen has no list, no error text and no request running', () => {
     ' ',
     false,
   ]);
+});
+
+describe('the quick periods', () => {
+  const day = (year: number, month: number, d: number) => ({ year, month, day: d });
+
+  test.each([
+    ['thisMonth', day(2024, 3, 5), day(2024, 3, 1), day(2024, 3, 5)],
+    ['thisMonth', day(2024, 3, 1), day(2024, 3, 1), day(2024, 3, 1)],
+    ['lastMonth', day(2024, 3, 5), day(2024, 2, 1), day(2024, 2, 29)],
+    ['lastMonth', day(2024, 1, 31), day(2023, 12, 1), day(2023, 12, 31)],
+    ['lastThreeMonths', day(2024, 3, 5), day(2023, 12, 5), day(2024, 3, 5)],
+    // A day the month three back lacks becomes its last day.
+    ['lastThreeMonths', day(2024, 5, 31), day(2024, 2, 29), day(2024, 5, 31)],
+  ] as const)('%s on %j runs from %j to %j', (period, today, from, to) => {
+    expect(quickPeriodDays(period, today)).toEqual({ from, to });
+  });
+
+  test('one fills both dates and sends the request as "confirm" does', async () => {
+    const { fake, controller } = openScreen();
+
+    await controller.chooseQuickPeriod('lastMonth');
+
+    expect([controller.fromDateText, controller.toDateText]).toEqual(['2024-02-01', '2024-02-29']);
+    expect(fake.session.statementRequested).toBe(true);
+    expect(fake.requests).toHaveLength(1);
+    expect(JSON.parse(fake.requests[0]!.body!)).toEqual({
+      accountNumber: '104512010001',
+      Curr: 'SYP',
+      startDate: '2024-02-01 00:00:00.000',
+      endDate: '2024-02-29 00:00:00.000',
+    });
+    expect(controller.results).toEqual({ kind: 'operations', operations: [deposit, transfer] });
+  });
+
+  test('while a request runs it only says so, as "confirm" does', () => {
+    const { fake, controller } = openScreen();
+    fake.respond = () => new Promise<RawResponse>(() => {});
+    void controller.confirm();
+
+    expect(controller.chooseQuickPeriod('thisMonth')).toBeUndefined();
+
+    expect(fake.requests).toHaveLength(1);
+    expect(snackBarOf(fake)).toMatchObject({ kind: 'titledSnackBar', title: 'Processing' });
+  });
+});
+
+describe('a pull to refresh', () => {
+  test('sends the request of the shown statement again, and keeps its rows meanwhile', async () => {
+    const { fake, controller } = openScreen();
+    controller.pickFromDay({ year: 2024, month: 1, day: 1 });
+    await controller.confirm();
+    controller.pickFromDay({ year: 2023, month: 6, day: 1 });
+    const answer = deferred<RawResponse>();
+    fake.respond = () => answer.promise;
+
+    const run = controller.refresh();
+
+    expect(controller.isRefreshing).toBe(true);
+    expect(controller.results).toEqual({ kind: 'operations', operations: [deposit, transfer] });
+    answer.resolve(jsonAnswer(200, { error: null, valid: true, data: [transfer] }));
+    await run;
+    expect(fake.requests.map((request) => request.body)).toEqual([
+      fake.requests[0]!.body,
+      fake.requests[0]!.body,
+    ]);
+    expect(JSON.parse(fake.requests[1]!.body!).startDate).toBe('2024-01-01 00:00:00.000');
+    expect(controller.isRefreshing).toBe(false);
+    expect(controller.results).toEqual({ kind: 'operations', operations: [transfer] });
+  });
+
+  test('a refresh that fails shows the failure as "confirm" would', async () => {
+    const { fake, controller } = openScreen();
+    await controller.confirm();
+    fake.respond = noConnection;
+
+    await controller.refresh();
+
+    expect(controller.results).toEqual({ kind: 'failed', text: STATEMENT_FAILED_TEXT });
+  });
+
+  test('sends nothing before a statement was asked for, or while a request runs', async () => {
+    const { fake, controller } = openScreen();
+    expect(controller.refresh()).toBeUndefined();
+    fake.respond = () => new Promise<RawResponse>(() => {});
+    void controller.confirm();
+
+    expect(controller.refresh()).toBeUndefined();
+
+    expect(fake.requests).toHaveLength(1);
+  });
+});
+
+describe('the search and filters', () => {
+  test('filter the shown operations, worked out again only when the list or the filter changes', async () => {
+    const { fake, controller } = openScreen();
+    await controller.confirm();
+    const everything = controller.filteredOperations();
+    expect(everything).toEqual([deposit, transfer]);
+
+    controller.setFilter({ ...NO_FILTER, direction: 'debit' });
+    const debits = controller.filteredOperations();
+
+    expect(debits).toEqual([transfer]);
+    expect(controller.filteredOperations()).toBe(debits);
+    fake.respond = () => jsonAnswer(200, { valid: true, data: [transfer, deposit, transfer] });
+    await controller.confirm();
+    // A new statement keeps the filter.
+    expect(controller.filteredOperations()).toEqual([transfer, transfer]);
+  });
+
+  test('a new filter closes the open cards, whose rows now hold other operations', async () => {
+    const { controller } = openScreen();
+    await controller.confirm();
+    controller.expansion.toggle(1);
+
+    controller.setFilter({ ...NO_FILTER, order: 'newest' });
+
+    expect(controller.expansion.isExpanded(1)).toBe(false);
+  });
+
+  test('the export reads the days of the statement shown, not the date rows as changed since', async () => {
+    const { controller } = openScreen();
+    expect(controller.shownPeriod).toBeUndefined();
+    controller.pickFromDay({ year: 2024, month: 1, day: 10 });
+    await controller.confirm();
+    controller.pickFromDay({ year: 2023, month: 1, day: 1 });
+
+    expect(controller.shownPeriod).toEqual({
+      from: { year: 2024, month: 1, day: 10 },
+      to: { year: 2024, month: 3, day: 5 },
+    });
+  });
 });

@@ -18,6 +18,8 @@ import { FETCH_FAILED_TEXT } from '@/core/fetchedLists';
 import { listOrEmpty } from '@/api/decode';
 import { decodeStatementsAccount, type statementsAccount } from './models';
 import { RowExpansion } from './rowExpansion';
+import { filterStatement, NO_FILTER, type StatementFilter } from './statementFilter';
+import { daysInMonth } from './wheelDays';
 
 /** The results area before the first request (a catalogue key, quotes and blanks included). */
 export const NO_DATE_SELECTED_TEXT = ' "No Date Selected" ';
@@ -42,6 +44,46 @@ export type StatementResults =
   /** A failure without a text of the bank's: the fixed text, in the current language. */
   | { readonly kind: 'failed'; readonly text: typeof STATEMENT_FAILED_TEXT }
   | { readonly kind: 'noDateSelected'; readonly text: typeof NO_DATE_SELECTED_TEXT };
+
+/** The periods offered above the dates, each ending today or at the end of last month. */
+export const QUICK_PERIODS = ['thisMonth', 'lastMonth', 'lastThreeMonths'] as const;
+export type QuickPeriod = (typeof QUICK_PERIODS)[number];
+
+/** The first and the last day of a statement period. */
+export interface PeriodDays {
+  readonly from: CalendarDay;
+  readonly to: CalendarDay;
+}
+
+/** The month `back` months before the day's month, with the day kept or, if the month is shorter, its last. */
+function monthsBefore(day: CalendarDay, back: number): CalendarDay {
+  const months = day.year * 12 + (day.month - 1) - back;
+  const year = Math.floor(months / 12);
+  const month = (months % 12) + 1;
+  return { year, month, day: Math.min(day.day, daysInMonth(year, month)) };
+}
+
+function dayOf({ year, month, day }: CalendarDay): CalendarDay {
+  return { year, month, day };
+}
+
+/**
+ * The days of a quick period as of today: this month from its 1st to today,
+ * last month whole, the last three months from the same day three months ago
+ * to today.
+ */
+export function quickPeriodDays(period: QuickPeriod, today: CalendarDay): PeriodDays {
+  switch (period) {
+    case 'thisMonth':
+      return { from: { ...today, day: 1 }, to: today };
+    case 'lastMonth': {
+      const last = monthsBefore({ ...today, day: 1 }, 1);
+      return { from: last, to: { ...last, day: daysInMonth(last.year, last.month) } };
+    }
+    case 'lastThreeMonths':
+      return { from: monthsBefore(today, 3), to: today };
+  }
+}
 
 export interface ResultsInputs {
   readonly isLoading: boolean;
@@ -68,6 +110,8 @@ export function statementResults(inputs: ResultsInputs): StatementResults {
  */
 export class statementAccountController extends Controller {
   private loading = false;
+  /** The run under way was started by pulling the shown statement down. */
+  private refreshing = false;
   private readonly statement: RequestFlow;
   fromDate: LocalDateTime;
   toDate: LocalDateTime;
@@ -81,12 +125,69 @@ export class statementAccountController extends Controller {
   /** Which operation cards are open; a row subscribes to its own index. */
   readonly expansion = new RowExpansion();
 
+  /** The search and filters over the shown statement; kept when another statement arrives. */
+  private shownFilter: StatementFilter = NO_FILTER;
+  /** The period of the request last sent, which a pull to refresh sends again. */
+  private sentPeriod: { from: LocalDateTime; to: LocalDateTime } | undefined;
+  /** The period of the statement shown, for its export. */
+  private shownPeriodDays: PeriodDays | undefined;
+  private filtered:
+    | {
+        readonly list: readonly statementsAccount[];
+        readonly filter: StatementFilter;
+        readonly result: readonly statementsAccount[];
+      }
+    | undefined;
+
   constructor(private readonly deps: AppServices) {
     super();
     this.statement = new RequestFlow(deps, 'inPlace');
     const opened = localDateTimeAt(deps.clock.now());
     this.fromDate = opened;
     this.toDate = opened;
+  }
+
+  /** True while a pull to refresh runs: the shown operations stay under the spinner. */
+  get isRefreshing(): boolean {
+    return this.refreshing;
+  }
+
+  /** The account's currency, which the rows show beside their amounts. */
+  get currency(): string {
+    return this.deps.session.accountCurr;
+  }
+
+  get account(): string {
+    return this.deps.session.accountnum;
+  }
+
+  get filter(): StatementFilter {
+    return this.shownFilter;
+  }
+
+  /** A new search or filter: the cards close, since the rows now hold other operations. */
+  setFilter(filter: StatementFilter): void {
+    this.shownFilter = filter;
+    this.expansion.clear();
+    this.update();
+  }
+
+  /**
+   * The shown operations after a search and filters (by default the current
+   * ones), worked out again only when the list or the filter changed.
+   */
+  filteredOperations(filter = this.shownFilter): readonly statementsAccount[] {
+    const list = this.shownList ?? [];
+    const cached = this.filtered;
+    if (cached?.list === list && cached.filter === filter) return cached.result;
+    const result = filterStatement(list, filter);
+    this.filtered = { list, filter, result };
+    return result;
+  }
+
+  /** The first and last day of the statement shown. */
+  get shownPeriod(): PeriodDays | undefined {
+    return this.shownPeriodDays;
   }
 
   /** True while a statement request runs; the screen redraws when it changes. */
@@ -134,6 +235,10 @@ export class statementAccountController extends Controller {
   }
 
   get results(): StatementResults {
+    // A refresh keeps the operations on the screen until its answer replaces them.
+    if (this.refreshing && this.shownList !== null) {
+      return { kind: 'operations', operations: this.shownList };
+    }
     // The cards turn operations into what they show, only for the rows drawn.
     return statementResults({
       isLoading: this.isLoading,
@@ -166,12 +271,34 @@ export class statementAccountController extends Controller {
     return run;
   }
 
+  /**
+   * A quick period: fills both dates with its days and asks for the
+   * statement as "confirm" does (and, like it, only says so while a request runs).
+   */
+  chooseQuickPeriod(period: QuickPeriod): Promise<void> | undefined {
+    const days = quickPeriodDays(period, this.today());
+    this.fromDate = startOfDay(days.from);
+    this.toDate = startOfDay(days.to);
+    return this.confirm();
+  }
+
+  /**
+   * A pull on the shown statement: the request last sent goes again, with
+   * the dates it was sent with. Nothing is sent while another request runs.
+   */
+  refresh(): Promise<void> | undefined {
+    if (this.isLoading || this.sentPeriod === undefined) return undefined;
+    this.refreshing = true;
+    return this.aa(this.sentPeriod);
+  }
+
   /** One statement run: its outcome replaces what the results area showed. */
-  async aa(): Promise<void> {
+  async aa(period = { from: this.fromDate, to: this.toDate }): Promise<void> {
     this.isLoading = true;
     try {
-      await this.GetStatAccounts();
+      await this.GetStatAccounts(period);
     } finally {
+      this.refreshing = false;
       this.isLoading = false;
     }
   }
@@ -182,13 +309,14 @@ export class statementAccountController extends Controller {
    * a failure snack bar and in the results area; any other failure shows
    * the fixed failure text there.
    */
-  async GetStatAccounts(): Promise<void> {
+  async GetStatAccounts(period = { from: this.fromDate, to: this.toDate }): Promise<void> {
     const { session, api, feedback } = this.deps;
+    this.sentPeriod = period;
     const body = {
       accountNumber: session.accountnum,
       Curr: session.accountCurr,
-      startDate: dateTimeText(this.fromDate),
-      endDate: dateTimeText(this.toDate),
+      startDate: dateTimeText(period.from),
+      endDate: dateTimeText(period.to),
     };
     await this.statement.run(
       () =>
@@ -203,6 +331,7 @@ export class statementAccountController extends Controller {
         if (outcome.kind === 'success') {
           this.errorText = NO_ERROR_TEXT;
           this.failedWithoutText = false;
+          this.shownPeriodDays = { from: dayOf(period.from), to: dayOf(period.to) };
           this.showList(outcome.data);
           return;
         }
