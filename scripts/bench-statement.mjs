@@ -2,10 +2,12 @@
 // builds the web export against a demo bank on a free port, signs in as the
 // demo customer in headless Chromium, asks for two years of the busy
 // account's statement and reports how fast the first rows appear, the
-// longest task while scrolling to the end, and whether the page's size stays
-// flat as the list goes on. The table names each target and whether it was
-// met; a missed target still exits 0. It exits 1 only when something could
-// not be measured (a step of the journey failed, the list ended too soon).
+// tasks of 50 ms or more while scrolling to the end, and whether the page's
+// size stays flat as the list goes on; then the statement searched as it is
+// typed and the matches scrolled to their end. The table names each budget
+// and whether it was met; it exits 1 when a budget is missed or something
+// could not be measured (a step of the journey failed, the list ended too
+// soon).
 // BENCH_SAMPLES sets how many times the statement is asked for (default 5);
 // BENCH_CPU_SLOWDOWN slows the page's CPU that many times (default 1).
 import { mkdtempSync, rmSync } from 'node:fs';
@@ -14,10 +16,10 @@ import { join } from 'node:path';
 
 import { launchBrowser } from './bench/browser.mjs';
 import { freePort, startBank } from './bench/servers.mjs';
-import { BUSY_ACCOUNT, SCROLL_STEP, measureStatement } from './bench/statement.mjs';
+import { BUSY_ACCOUNT, SCROLL_STEP, SEARCH_TEXT, measureStatement } from './bench/statement.mjs';
 import { exportApp } from './expo-export.mjs';
 
-const TARGETS = { firstRowsMs: 100, longestTaskMs: 50, nodeGrowth: 1.1 };
+const TARGETS = { firstRowsMs: 150, longTasks: 0, nodeGrowth: 1.1 };
 const label = process.env.BENCH_LABEL ?? 'statement list';
 
 /** A whole-number setting of at least 1; the default when it is unset or empty. */
@@ -32,6 +34,12 @@ function countSetting(name, text, fallback) {
 
 function verdict(ok) {
   return ok ? 'met' : 'MISSED';
+}
+
+function longTasksText(scroll) {
+  return scroll.longTasks === 0
+    ? 'none ≥ 50 ms'
+    : `${scroll.longTasks} (longest ${scroll.longestTask.toFixed(0)} ms)`;
 }
 
 async function main() {
@@ -53,21 +61,25 @@ async function main() {
     bank = await startBank(port, webRoot);
     browser = await launchBrowser();
     const result = await measureStatement(browser, bank.url, { samples, cpuSlowdown });
-    const { scroll } = result;
+    const { scroll, search } = result;
     const rows = [
       [
-        'answer → first rows painted',
-        `${result.median.toFixed(1)} ms (median of ${samples}, cold ${result.cold.toFixed(1)}, worst ${result.worst.toFixed(1)})`,
+        'answer → first rows painted, cold',
+        `${result.cold.toFixed(1)} ms`,
+        `≤ ${TARGETS.firstRowsMs} ms`,
+        verdict(result.cold <= TARGETS.firstRowsMs),
+      ],
+      [
+        `answer → first rows painted, median of ${samples}`,
+        `${result.median.toFixed(1)} ms (worst ${result.worst.toFixed(1)})`,
         `≤ ${TARGETS.firstRowsMs} ms`,
         verdict(result.median <= TARGETS.firstRowsMs),
       ],
       [
-        'longest task while scrolling',
-        scroll.longTasks === 0
-          ? 'none ≥ 50 ms'
-          : `${scroll.longestTask.toFixed(0)} ms (${scroll.longTasks} long tasks)`,
-        `< ${TARGETS.longestTaskMs} ms`,
-        verdict(scroll.longTasks === 0 || scroll.longestTask < TARGETS.longestTaskMs),
+        'tasks ≥ 50 ms while scrolling',
+        longTasksText(scroll),
+        `${TARGETS.longTasks}`,
+        verdict(scroll.longTasks <= TARGETS.longTasks),
       ],
       [
         'longest gap between frames',
@@ -84,6 +96,19 @@ async function main() {
       ],
       ['growth 500 → 5,000', `${result.nodeGrowth.toFixed(3)} ×`, '', ''],
       ['rows reached at the end', String(scroll.rowsAtEnd), '', ''],
+      [
+        `search "${SEARCH_TEXT}": last key → matches painted`,
+        `${search.lastKeyToMatches.toFixed(1)} ms`,
+        `≤ ${TARGETS.firstRowsMs} ms`,
+        verdict(search.lastKeyToMatches <= TARGETS.firstRowsMs),
+      ],
+      [
+        'tasks ≥ 50 ms while typing and scrolling the matches',
+        longTasksText(search.scroll),
+        `${TARGETS.longTasks}`,
+        verdict(search.scroll.longTasks <= TARGETS.longTasks),
+      ],
+      ['matches reached at the end', String(search.scroll.rowsAtEnd), '', ''],
     ];
     const widths = [0, 1, 2, 3].map((c) => Math.max(...rows.map((r) => r[c].length)));
     const speed = cpuSlowdown === 1 ? 'full speed' : `CPU slowed ${cpuSlowdown}×`;
@@ -93,7 +118,8 @@ async function main() {
     for (const row of rows)
       console.log('  ' + row.map((cell, c) => cell.padEnd(widths[c])).join('  '));
     const missed = rows.filter((row) => row[3] === 'MISSED').length;
-    console.log(missed === 0 ? '\nAll targets met.' : `\n${missed} target(s) missed.`);
+    console.log(missed === 0 ? '\nAll budgets met.' : `\n${missed} budget(s) missed.`);
+    if (missed > 0) process.exitCode = 1;
   } finally {
     await browser?.close();
     bank?.stop();

@@ -2,7 +2,10 @@
 // the demo customer signs in, asks for two years of the busy account's
 // statement, and the page reports how fast the first rows appear, the long
 // tasks while scrolling to the end, and whether the page's size stays flat as
-// the list goes on. Shared by `npm run bench:statement` and `npm run bench`.
+// the list goes on; then the same statement searched as a customer types, how
+// fast the matching rows appear and the long tasks while typing and
+// scrolling the matches to their end. Shared by `npm run bench:statement`
+// and `npm run bench`.
 import { coldPage } from './browser.mjs';
 
 export const BUSY_ACCOUNT = '104512031501';
@@ -10,6 +13,10 @@ export const BUSY_ACCOUNT = '104512031501';
 const DEMO = { user: 'demo', password: 'Demo@2026', code: '123456' };
 /** Pixels per scroll step, one step every two frames: a brisk fling. */
 export const SCROLL_STEP = 800;
+/** Typed into the statement's search: the withdrawals, cash and ATM, a good part of the statement. */
+export const SEARCH_TEXT = 'withdrawal';
+/** Milliseconds between two keys: a brisk typist. */
+const KEY_DELAY_MS = 120;
 
 /** Installed before the app loads: long tasks, and the moment the first operation is drawn. */
 function observePage() {
@@ -40,6 +47,43 @@ function observePage() {
         }, 0);
       });
     }).observe(document, { childList: true, subtree: true });
+  };
+  /**
+   * Waits for the rows on the screen to be the matches of `text` alone, once
+   * the last key of it was typed: `lastKeyAt` is that key's input, and
+   * `matchesDrawnAt` the paint that shows the matches.
+   */
+  bench.armSearch = (text) => {
+    bench.lastKeyAt = undefined;
+    bench.matchesDrawnAt = undefined;
+    const wanted = text.toLowerCase();
+    document.addEventListener(
+      'input',
+      function typed(event) {
+        if (event.target.value !== text) return;
+        bench.lastKeyAt = performance.now();
+        document.removeEventListener('input', typed, true);
+      },
+      true,
+    );
+    const onlyMatches = () => {
+      const titles = [...document.querySelectorAll('[data-testid^="operation-"]')]
+        .filter((row) => {
+          const box = row.getBoundingClientRect();
+          return box.bottom > 0 && box.top < window.innerHeight;
+        })
+        .map((row) => row.querySelector('[role="button"]')?.getAttribute('aria-label') ?? '');
+      return titles.length > 0 && titles.every((title) => title.toLowerCase().includes(wanted));
+    };
+    new MutationObserver((_changes, observer) => {
+      if (bench.lastKeyAt === undefined || !onlyMatches()) return;
+      observer.disconnect();
+      requestAnimationFrame(() => {
+        setTimeout(() => {
+          bench.matchesDrawnAt = performance.now();
+        }, 0);
+      });
+    }).observe(document, { childList: true, subtree: true, characterData: true, attributes: true });
   };
 }
 
@@ -82,60 +126,96 @@ async function answerToFirstRows(page) {
 
 /**
  * Scrolls the statement to its end in steps, counting the page's elements
- * when the 500th and the 5,000th operations are on the screen, and keeps the
- * long tasks and the longest gap between frames seen meanwhile.
+ * when the rows of `marks` are on the screen, and keeps the long tasks and
+ * the longest gap between frames seen since `since` (a page time; by default
+ * the start of the scrolling).
  */
-function scrollToEnd(page, step) {
-  return page.evaluate(async (step) => {
-    const frame = () => new Promise((resolve) => requestAnimationFrame(resolve));
-    const pause = (ms) => new Promise((resolve) => setTimeout(resolve, ms));
+function scrollToEnd(page, step, marks, since) {
+  return page.evaluate(
+    async ({ step, marks, since }) => {
+      const frame = () => new Promise((resolve) => requestAnimationFrame(resolve));
+      const pause = (ms) => new Promise((resolve) => setTimeout(resolve, ms));
+      const scroller = [...document.querySelectorAll('*')]
+        .filter((el) => ['auto', 'scroll'].includes(getComputedStyle(el).overflowY))
+        .sort((a, b) => b.scrollHeight - a.scrollHeight)[0];
+      if (!scroller) throw new Error('no scrolling element found');
+      const lastDrawn = () => {
+        let last = -1;
+        for (const el of document.querySelectorAll('[data-testid^="operation-"]')) {
+          const index = Number(el.getAttribute('data-testid').slice('operation-'.length));
+          const box = el.getBoundingClientRect();
+          if (box.bottom > 0 && box.top < window.innerHeight) last = Math.max(last, index);
+        }
+        return last;
+      };
+      const nodes = () => document.getElementsByTagName('*').length;
+      const counts = {};
+      const startedAt = performance.now();
+      let previousFrame = startedAt;
+      let longestFrameGap = 0;
+      let stuckSteps = 0;
+      while (stuckSteps < 20) {
+        const before = scroller.scrollTop;
+        scroller.scrollTop = before + step;
+        for (let i = 0; i < 2; i += 1) {
+          await frame();
+          const now = performance.now();
+          longestFrameGap = Math.max(longestFrameGap, now - previousFrame);
+          previousFrame = now;
+        }
+        stuckSteps = scroller.scrollTop === before ? stuckSteps + 1 : 0;
+        for (const mark of marks) {
+          if (counts[mark] === undefined && lastDrawn() >= mark) {
+            // Let the list settle before counting, then go on from where it stands.
+            await pause(300);
+            counts[mark] = nodes();
+            previousFrame = performance.now();
+          }
+        }
+      }
+      // Long tasks are reported once they have ended: wait a frame for the last.
+      await frame();
+      const during = window.__bench.longTasks.filter((task) => task.start >= (since ?? startedAt));
+      return {
+        counts,
+        rowsAtEnd: lastDrawn() + 1,
+        longestTask: Math.max(0, ...during.map((task) => task.duration)),
+        longTasks: during.length,
+        longestFrameGap,
+      };
+    },
+    { step, marks, since },
+  );
+}
+
+/**
+ * Back at the top of the shown statement, types `text` into its search key
+ * by key, then scrolls the matches to their end: the time from the last key
+ * to the matches on the screen, and the long tasks from the first key on.
+ */
+async function searchAndScroll(page, text) {
+  await page.evaluate(() => {
     const scroller = [...document.querySelectorAll('*')]
       .filter((el) => ['auto', 'scroll'].includes(getComputedStyle(el).overflowY))
       .sort((a, b) => b.scrollHeight - a.scrollHeight)[0];
-    if (!scroller) throw new Error('no scrolling element found');
-    const lastDrawn = () => {
-      let last = -1;
-      for (const el of document.querySelectorAll('[data-testid^="operation-"]')) {
-        const index = Number(el.getAttribute('data-testid').slice('operation-'.length));
-        const box = el.getBoundingClientRect();
-        if (box.bottom > 0 && box.top < window.innerHeight) last = Math.max(last, index);
-      }
-      return last;
-    };
-    const nodes = () => document.getElementsByTagName('*').length;
-    const counts = {};
-    const startedAt = performance.now();
-    let previousFrame = startedAt;
-    let longestFrameGap = 0;
-    let stuckSteps = 0;
-    while (stuckSteps < 20) {
-      const before = scroller.scrollTop;
-      scroller.scrollTop = before + step;
-      for (let i = 0; i < 2; i += 1) {
-        await frame();
-        const now = performance.now();
-        longestFrameGap = Math.max(longestFrameGap, now - previousFrame);
-        previousFrame = now;
-      }
-      stuckSteps = scroller.scrollTop === before ? stuckSteps + 1 : 0;
-      for (const mark of [500, 5000]) {
-        if (counts[mark] === undefined && lastDrawn() >= mark) {
-          // Let the list settle before counting, then go on from where it stands.
-          await pause(300);
-          counts[mark] = nodes();
-          previousFrame = performance.now();
-        }
-      }
-    }
-    const during = window.__bench.longTasks.filter((task) => task.start >= startedAt);
-    return {
-      counts,
-      rowsAtEnd: lastDrawn() + 1,
-      longestTask: Math.max(0, ...during.map((task) => task.duration)),
-      longTasks: during.length,
-      longestFrameGap,
-    };
-  }, step);
+    scroller.scrollTop = 0;
+  });
+  const field = page.getByLabel('Search the statement', { exact: true });
+  await field.click();
+  await page.waitForTimeout(300);
+  const typingFrom = await page.evaluate((text) => {
+    window.__bench.armSearch(text);
+    return performance.now();
+  }, text);
+  await page.keyboard.type(text, { delay: KEY_DELAY_MS });
+  await page.waitForFunction(() => window.__bench.matchesDrawnAt !== undefined, null, {
+    timeout: 30_000,
+  });
+  const lastKeyToMatches = await page.evaluate(
+    () => window.__bench.matchesDrawnAt - window.__bench.lastKeyAt,
+  );
+  const scroll = await scrollToEnd(page, SCROLL_STEP, [], typingFrom);
+  return { text, lastKeyToMatches, scroll };
 }
 
 export function median(values) {
@@ -158,7 +238,7 @@ export async function measureStatement(browser, url, { samples, cpuSlowdown = 1 
     await chooseTwoYears(page);
     const times = [];
     for (let i = 0; i < samples; i += 1) times.push(await answerToFirstRows(page));
-    const scroll = await scrollToEnd(page, SCROLL_STEP);
+    const scroll = await scrollToEnd(page, SCROLL_STEP, [500, 5000]);
     const at500 = scroll.counts[500];
     const at5000 = scroll.counts[5000];
     if (at500 === undefined || at5000 === undefined) {
@@ -166,6 +246,7 @@ export async function measureStatement(browser, url, { samples, cpuSlowdown = 1 
         `the list ended at row ${scroll.rowsAtEnd}, before rows 500 and 5,000 were both on the screen`,
       );
     }
+    const search = await searchAndScroll(page, SEARCH_TEXT);
     return {
       cold: times[0],
       median: median(times),
@@ -173,6 +254,7 @@ export async function measureStatement(browser, url, { samples, cpuSlowdown = 1 
       samples: times.length,
       scroll,
       nodeGrowth: at5000 / at500,
+      search,
     };
   } finally {
     await close();
