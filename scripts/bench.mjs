@@ -225,6 +225,16 @@ async function main() {
       digits: 3,
       budget: atMost(1.1, '×'),
     });
+    figure(
+      `statement, CPU 4× slower: "${statement.search.text}" typed, last key → matches`,
+      statement.search.lastKeyToMatches,
+      { unit: ' ms', budget: atMost(150, ' ms') },
+    );
+    figure(
+      'statement, CPU 4× slower: tasks ≥ 50 ms while searching and scrolling the matches',
+      statement.search.scroll.longTasks,
+      { budget: atMost(0, '') },
+    );
 
     // The memory figures in a browser of their own (see launchBrowser).
     await browser.close();
