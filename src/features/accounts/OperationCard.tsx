@@ -103,8 +103,6 @@ function Pair({
   );
 }
 
-const DIRECTION_ICON = { debit: 'arrow-top-right', credit: 'arrow-bottom-left' } as const;
-
 /** The closed card's second line: the date, and the signed amount in the account's currency. */
 function Summary({
   row,
@@ -122,14 +120,6 @@ function Summary({
       </Text>
       {row.signedAmount !== undefined && (
         <Text style={row.direction === null ? look.amount : look[row.direction]}>
-          {row.direction !== null && (
-            <MaterialCommunityIcons
-              name={DIRECTION_ICON[row.direction]}
-              size={16}
-              color={row.direction === 'debit' ? DEBIT_COLOUR : CREDIT_COLOUR}
-              aria-hidden
-            />
-          )}
           {isolateLtr(`${row.signedAmount} ${currency}`)}
         </Text>
       )}
