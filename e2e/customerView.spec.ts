@@ -8,6 +8,7 @@ import { openAccountOpening, residentApplicant } from './applicant';
 import { digitalApplicant, openDigitalAccount } from './digitalApplicant';
 import {
   DEMO,
+  acceptPolicyOnFirstStart,
   arabicIndic,
   attachPicture,
   choose,
@@ -20,10 +21,13 @@ import {
   type WizardEntry,
 } from './journey';
 import {
+  LARGE_TEXT_SCALE,
   axeFindings,
+  clippedTexts,
   effectiveBlurs,
   isSerious,
   pointsOutsideDialog,
+  scaleTexts,
   targetSizes,
   textContrasts,
   topDialog,
@@ -45,6 +49,8 @@ type Key = keyof typeof en;
 const TEXT_CONTRAST = 4.5;
 const ICON_CONTRAST = 3;
 const SESSION_LIFETIME_MS = 15 * 60 * 1000;
+/** How long before the session's end its notice shows. */
+const SESSION_NOTICE_MS = 60 * 1000;
 
 /** A catalogue text as the screen shows it, without the blanks some texts have around them. */
 function textOf(language: Language, key: Key): string {
@@ -61,6 +67,8 @@ interface Look {
    * seconds, the splash screen's three); axe-core needs them running.
    */
   readonly holdTime?: boolean;
+  /** Every text shows whole: none cut, out of its box or over another, no figure broken. */
+  readonly wholeTexts?: boolean;
 }
 
 /**
@@ -119,6 +127,9 @@ async function audit(page: Page, name: string, look: Look = {}): Promise<void> {
     const targets = await targetSizes(page);
     const small = targets.filter(({ width, height }) => width < 47.5 || height < 47.5);
     expect.soft(small, `${name}: targets under 48 × 48`).toEqual([]);
+    if (look.wholeTexts) {
+      expect.soft(await clippedTexts(page), `${name}: texts not shown whole`).toEqual([]);
+    }
     const findings = await axeFindings(page);
     expect.soft(findings.filter(isSerious), `${name}: axe-core`).toEqual([]);
     if (shotsFolder) report(name, measured, targets, findings);
@@ -885,6 +896,171 @@ async function digitalAccountScreens(page: Page, language: Language) {
   await expect(page.getByRole('button', { name: tile, exact: true })).toBeVisible();
 }
 
+/** How big the texts are drawn: as the app draws them, or at Android's largest system size. */
+type TextSize = 'as drawn' | 'large';
+
+/** The demo customer's call account in pounds, which own transfers go to from the current account. */
+const CALL_ACCOUNT = '104512030001';
+
+/**
+ * The screens customers use most, and what they show beyond the bank's
+ * contract (the home's balances, the copy button and its message, the
+ * statement's quick periods, rows, filters, export and empty period, the
+ * review and the receipt of a transfer, the session's last-minute notice),
+ * each audited with every text shown whole. With large texts (`scaleTexts`)
+ * the sign-in, the accounts' end, a transfer form, a request and their
+ * messages too; as drawn, the journey of every screen audits those.
+ */
+async function everydayScreens(page: Page, language: Language, size: TextSize) {
+  const t = (key: Key) => textOf(language, key);
+  const large = size === 'large';
+  const shot = (name: string) => `${language}-${large ? 'large' : 'added'}-${name}`;
+  const whole: Look = { wholeTexts: true };
+  /** The screens the walk of every screen audits as drawn already. */
+  const auditLarge = async (name: string, look: Look = {}) => {
+    if (large) await audit(page, shot(name), { ...whole, ...look });
+  };
+  const back = () => page.getByRole('button', { name: t('Back') }).click();
+
+  await acceptPolicyOnFirstStart(page);
+  if (language === 'Arabic') await page.getByRole('button', { name: 'AR' }).click();
+  const login = page.getByRole('button', { name: t('login'), exact: true });
+  await expect(login).toBeVisible();
+  await auditLarge('03-login');
+  if (large) {
+    await login.click();
+    await auditLarge('04-login-field-errors');
+  }
+  await page.getByLabel(t('UserName'), { exact: true }).fill(DEMO.user);
+  if (large) {
+    await page.getByLabel(t('password'), { exact: true }).fill('not-the-password');
+    await login.click();
+    await auditLarge('05-login-snack-bar', { snackBar: true, holdTime: true });
+  }
+  await page.getByLabel(t('password'), { exact: true }).fill(DEMO.password);
+  await login.click();
+  await expect(page.getByLabel(t('OTP'), { exact: true })).toBeVisible();
+  await auditLarge('06-one-time-code');
+  await page.getByLabel(t('OTP'), { exact: true }).fill(DEMO.code);
+  // The session's time runs from here.
+  const signedIn = await page.evaluate(() => Date.now());
+  await page.getByRole('button', { name: t('confirm'), exact: true }).click();
+  await expect(page.getByRole('heading', { name: t('homeBalances') })).toBeVisible();
+  await expect(page.getByTestId(/^home-total-/).first()).toBeVisible();
+  await audit(page, shot('07-home'), whole);
+  await page.getByRole('heading', { name: t('homeAccounts') }).scrollIntoViewIfNeeded();
+  await audit(page, shot('07b-home-accounts'), whole);
+
+  await page.getByRole('button', { name: t('Services') }).click();
+  await auditLarge('17-services-panel');
+  await page.getByRole('button', { name: t('My Accounts') }).click();
+  const cards = page.getByRole('button', { name: new RegExp(`^${t('Account')} `) });
+  await expect(cards.first()).toBeVisible({ timeout: 10_000 });
+  await audit(page, shot('20-my-accounts'), whole);
+  await page
+    .getByRole('button', { name: t('Copy the account number') })
+    .first()
+    .click();
+  await expect(page.getByText(t('Account number copied'), { exact: true })).toBeVisible();
+  await audit(page, shot('20b-account-number-copied'), { ...whole, holdTime: true });
+  await expect(page.getByText(t('Account number copied'), { exact: true })).toHaveCount(0, {
+    timeout: 10_000,
+  });
+  await cards.last().scrollIntoViewIfNeeded();
+  await auditLarge('21-my-accounts-end');
+
+  // The salary account's last three months: rows of every kind.
+  await cards.nth(1).click();
+  await expect(page.getByRole('heading', { name: t('Statements') })).toBeVisible();
+  await audit(page, shot('22-statement-quick-periods'), whole);
+  await page.getByRole('button', { name: t('Statement: last three months'), exact: true }).click();
+  const rows = page.getByTestId(/^operation-/);
+  await expect(rows.first()).toBeVisible({ timeout: 10_000 });
+  await audit(page, shot('22b-statement-shown'), whole);
+  const search = page.getByLabel(t('Filter: search'), { exact: true });
+  await search.scrollIntoViewIfNeeded();
+  await audit(page, shot('22c-statement-filters'), whole);
+  await page.getByRole('button', { name: t('Export: CSV') }).scrollIntoViewIfNeeded();
+  await audit(page, shot('22d-statement-export'), whole);
+  await rows.first().scrollIntoViewIfNeeded();
+  await audit(page, shot('22e-statement-rows'), whole);
+  await search.fill('zzzz');
+  await expect(page.getByText(t('Statement: no matches'), { exact: true })).toBeVisible();
+  await audit(page, shot('22f-statement-no-matches'), whole);
+  await search.fill('');
+  // A period without operations, the bank's answer stood in for.
+  await setFault(page, 'api/BankingAccountOperation/StatementOfAccount', {
+    body: JSON.stringify({ error: null, valid: true, data: [] }),
+  });
+  await page.getByRole('button', { name: t('Statement: this month'), exact: true }).click();
+  const noOperations = page.getByText(t('Statement: no operations'), { exact: true });
+  await expect(noOperations).toBeVisible();
+  await clearFaults(page);
+  await noOperations.scrollIntoViewIfNeeded();
+  await audit(page, shot('22g-statement-empty-period'), whole);
+  await back();
+  await back();
+
+  await openFromMenu(page, [t('Services'), t('Payments'), t('Transfer Between my Accounts')]);
+  await auditLarge('28-transfer-own-accounts');
+  if (large) {
+    await auditEmptySend(
+      page,
+      shot('28b-transfer-own-accounts-empty'),
+      t('Transfer'),
+      t('emptyerror'),
+      whole,
+    );
+  }
+  await page.getByRole('combobox').first().click();
+  await page.getByRole('menuitem', { name: new RegExp(`^${CURRENT_ACCOUNT} `) }).click();
+  await page.getByRole('combobox').nth(1).click();
+  await page.getByRole('menuitem', { name: new RegExp(`^${CALL_ACCOUNT} `) }).click();
+  await page.getByLabel(t('transfer amount'), { exact: true }).fill('1500.25');
+  await page.getByLabel(t('PIN Code'), { exact: true }).fill('1234');
+  await page.getByRole('button', { name: t('Transfer'), exact: true }).click();
+  const review = page.getByRole('region', { name: t('reviewTitle') });
+  await expect(review).toBeVisible();
+  await audit(page, shot('28c-transfer-review'), whole);
+  // The bank's answer is stood in for: the walk moves no money.
+  await setFault(page, 'api/BankingAccountOperation/AccountTransferSameClient', {
+    body: JSON.stringify({ error: null, valid: true, data: 'TR2026000001' }),
+  });
+  await review.getByRole('button', { name: t('reviewConfirm'), exact: true }).click();
+  const receipt = page.getByRole('dialog', {
+    name: t('Transfer sent successfully Please check your Email or SMS'),
+  });
+  await expect(receipt).toBeVisible();
+  await clearFaults(page);
+  await audit(page, shot('28d-transfer-receipt'), { ...whole, dialog: 'panel', holdTime: true });
+  await receipt.getByRole('button', { name: t('receiptDone'), exact: true }).click();
+  await expect(page.getByRole('button', { name: t('Services') })).toBeVisible();
+
+  if (large) {
+    await openFromMenu(page, [t('Services'), t('Chequebook Request')]);
+    await auditLarge('36-chequebook');
+    await auditEmptySend(
+      page,
+      shot('36b-chequebook-empty'),
+      t('Send Request'),
+      t('emptyerror'),
+      whole,
+    );
+    await back();
+  }
+
+  // A minute before the session's end: its notice, the session still on.
+  const notice = page.getByText(t('Your session ends in a minute'), { exact: true });
+  const now = await page.evaluate(() => Date.now());
+  // Up to a few seconds before the notice, then on by steps so that it is caught showing.
+  await page.clock.fastForward(signedIn + SESSION_LIFETIME_MS - SESSION_NOTICE_MS - 5_000 - now);
+  for (let step = 0; step < 10 && !(await notice.isVisible()); step++) {
+    await page.clock.runFor(1_000);
+  }
+  await expect(notice).toBeVisible();
+  await audit(page, shot('25b-session-notice'), { ...whole, holdTime: true });
+}
+
 for (const language of ['English', 'Arabic'] as const) {
   test(`${language}: every built screen reads, fits and reaches, with its snack bars and dialogs`, async ({
     page,
@@ -924,4 +1100,15 @@ for (const language of ['English', 'Arabic'] as const) {
     await page.clock.install();
     await digitalAccountScreens(page, language);
   });
+
+  for (const size of ['as drawn', 'large'] as const) {
+    test(`${language}, texts ${size === 'large' ? 'at 200 %' : 'as drawn'}: the home, accounts, statement, transfer review and receipt read, fit and reach`, async ({
+      page,
+    }) => {
+      test.setTimeout(300_000);
+      if (size === 'large') await scaleTexts(page, LARGE_TEXT_SCALE);
+      await page.clock.install();
+      await everydayScreens(page, language, size);
+    });
+  }
 }

@@ -418,3 +418,289 @@ export async function untilStill(locator: Locator): Promise<void> {
     )
     .toBe(true);
 }
+
+/** Android's largest system font size: every text at twice its size. */
+export const LARGE_TEXT_SCALE = 2;
+
+/** The texts the app marks as fitting themselves to their one line. */
+const FITS_ITS_LINE = '[data-testid="fitted-text"]';
+
+/**
+ * Makes the page draw its texts as Android does at a system font scale: each
+ * text's font size and line height times `scale`, set on every text of the
+ * React Native web build as it is drawn, while boxes, paddings and fixed
+ * sizes stay as they are. The browser has no system font scale of its own,
+ * and the ways it has come near fall short: zooming the page (or `zoom` on
+ * the texts) grows the boxes with the text, so a fixed height never clips;
+ * the minimum font size lifts only the small texts. So the sizes are read
+ * with the scaling switched off and written back times `scale` through one
+ * style sheet (an attribute per text, a rule per size), again whenever a text
+ * comes in or its style changes, and layout reacts as on a phone. A nested
+ * text gets its own size scaled once, not its parent's twice. Icons stay:
+ * the icon font sets `allowFontScaling={false}`. It is stricter than a phone
+ * where a text caps its growth (`maxFontSizeMultiplier`), which the web
+ * build drops: such a text is grown in full here. A text that shrinks itself
+ * to fit its box on the phone (`adjustsFontSizeToFit`, the title bars) is
+ * drawn by the web build at the size that fits already: those marked so
+ * (`testID="fitted-text"`) keep that size, which the phone would shrink
+ * theirs to whenever they are long.
+ */
+export async function scaleTexts(page: Page, scale: number): Promise<void> {
+  await page.addInitScript(
+    ([factor, fitting]: [number, string]) => {
+      const attribute = 'data-scaled-text';
+      const texts =
+        '#root [dir]:not(input, textarea), #root [dir] span, #root input, #root textarea';
+      const style = document.createElement('style');
+      const written = new Set<string>();
+      const scaled = (length: string) => `${parseFloat(length) * factor}px`;
+      const scaleAll = (elements: Element[]) => {
+        const chosen = elements.filter(
+          (element) =>
+            element.isConnected &&
+            !element.closest(fitting) &&
+            !/material|icon/i.test(getComputedStyle(element).fontFamily),
+        );
+        if (chosen.length === 0) return;
+        if (!style.isConnected) document.documentElement.append(style);
+        style.disabled = true;
+        const sizes = chosen.map((element) => {
+          const { fontSize, lineHeight } = getComputedStyle(element);
+          return `${fontSize}|${lineHeight}`;
+        });
+        style.disabled = false;
+        chosen.forEach((element, at) => {
+          const size = sizes[at]!;
+          if (!written.has(size)) {
+            written.add(size);
+            const [fontSize, lineHeight] = size.split('|') as [string, string];
+            const line =
+              lineHeight === 'normal' ? '' : `line-height: ${scaled(lineHeight)} !important;`;
+            style.sheet!.insertRule(
+              `[${attribute}="${size}"] { font-size: ${scaled(fontSize)} !important; ${line} }`,
+            );
+          }
+          if (element.getAttribute(attribute) !== size) element.setAttribute(attribute, size);
+        });
+      };
+      new MutationObserver((changes) => {
+        const found = new Set<Element>();
+        for (const change of changes) {
+          const targets =
+            change.type === 'attributes' ? [change.target] : Array.from(change.addedNodes);
+          for (const node of targets) {
+            if (!(node instanceof Element)) continue;
+            if (node.matches(texts)) found.add(node);
+            for (const inner of Array.from(node.querySelectorAll(texts))) found.add(inner);
+          }
+        }
+        scaleAll(Array.from(found));
+      }).observe(document, {
+        subtree: true,
+        childList: true,
+        attributes: true,
+        attributeFilter: ['style', 'class'],
+      });
+    },
+    [scale, FITS_ITS_LINE] as [number, string],
+  );
+}
+
+/**
+ * The texts that do not show whole: those that run past their own box (an
+ * ellipsis, a cut line), past a box that hides what overflows it (on the
+ * axis it does not scroll), out of the box drawn around them (a border, a
+ * background) or into another text; the figures (amounts, numbers, dates)
+ * broken over two lines; and the fields whose line is taller than the
+ * field. Each as its text and what is wrong.
+ */
+export async function clippedTexts(page: Page): Promise<string[]> {
+  return page.locator('#root').evaluate((root) => {
+    const found: string[] = [];
+    const shown = (element: Element) =>
+      !element.closest('[inert],[aria-hidden="true"]') &&
+      getComputedStyle(element).visibility === 'visible';
+    const named = (element: Element) =>
+      (element.textContent ?? '')
+        .replace(/[\u2066-\u2069]/g, '')
+        .trim()
+        .slice(0, 60);
+    /**
+     * The nearest box around an element that shows: a border or a
+     * background; none when a scrolling box comes first, which shows what
+     * lies outside it when scrolled.
+     */
+    const drawnBoxAround = (element: Element): Element | null => {
+      for (let at = element.parentElement; at && at !== root; at = at.parentElement) {
+        const style = getComputedStyle(at);
+        if (/(auto|scroll)/.test(style.overflowX + style.overflowY)) return null;
+        const bordered = ['Top', 'Right', 'Bottom', 'Left'].some(
+          (side) =>
+            parseFloat(style.getPropertyValue(`border-${side.toLowerCase()}-width`)) > 0 &&
+            !/rgba\([^)]*,\s*0\)|transparent/.test(
+              style.getPropertyValue(`border-${side.toLowerCase()}-color`),
+            ),
+        );
+        const filled = !/rgba\([^)]*,\s*0\)|transparent/.test(style.backgroundColor);
+        if (bordered || filled) return at;
+      }
+      return null;
+    };
+    /** How many lines the characters from `start` on, `length` of them, of an element's text take. */
+    const figureLines = (element: Element, start: number, length: number): number => {
+      const walker = document.createTreeWalker(element, NodeFilter.SHOW_TEXT);
+      let offset = 0;
+      const rects: DOMRect[] = [];
+      for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+        const size = node.textContent?.length ?? 0;
+        const from = Math.max(start, offset);
+        const to = Math.min(start + length, offset + size);
+        if (from < to) {
+          const range = document.createRange();
+          range.setStart(node, from - offset);
+          range.setEnd(node, to - offset);
+          rects.push(...Array.from(range.getClientRects()).filter((rect) => rect.width > 0));
+        }
+        offset += size;
+      }
+      rects.sort((first, second) => first.top - second.top);
+      // A new line starts more than half a line below the last one.
+      let lines = 0;
+      let lastTop = Number.NEGATIVE_INFINITY;
+      for (const rect of rects) {
+        if (rect.top > lastTop + rect.height / 2) lines++;
+        lastTop = Math.max(lastTop, rect.top);
+      }
+      return lines;
+    };
+    /** The nearest box around an element that scrolls, if any. */
+    const scrollerOf = (element: Element): Element | null => {
+      for (let at = element.parentElement; at && at !== root; at = at.parentElement) {
+        const style = getComputedStyle(at);
+        if (
+          (/(auto|scroll)/.test(style.overflowY) && at.scrollHeight > at.clientHeight) ||
+          (/(auto|scroll)/.test(style.overflowX) && at.scrollWidth > at.clientWidth)
+        )
+          return at;
+      }
+      return null;
+    };
+    const boxes: { element: Element; rect: DOMRect; text: string }[] = [];
+    for (const text of Array.from(
+      root.querySelectorAll<HTMLElement>('[dir]:not(input, textarea)'),
+    )) {
+      const name = named(text);
+      if (name === '' || !shown(text) || /material|icon/i.test(getComputedStyle(text).fontFamily))
+        continue;
+      const rect = text.getBoundingClientRect();
+      if (rect.width === 0 || rect.height === 0) continue;
+      // A text hides what runs over only when it is cut to its lines (an
+      // ellipsis, a line count); the glyphs of a tall font reaching a little
+      // past the line are not a line cut.
+      const own = getComputedStyle(text);
+      const lineCut = parseFloat(own.fontSize) / 2;
+      if (
+        own.overflow !== 'visible' &&
+        (text.scrollWidth > text.clientWidth + 1 || text.scrollHeight > text.clientHeight + lineCut)
+      ) {
+        found.push(`${name}: cut within its own box`);
+        continue;
+      }
+      let cut = false;
+      // Once a box scrolls on an axis, what lies outside it on that axis is
+      // scrolled away, not cut, whatever boxes further out hide.
+      let scrollsX = false;
+      let scrollsY = false;
+      for (let at = text.parentElement; at && at !== root && !cut; at = at.parentElement) {
+        const overflow = getComputedStyle(at);
+        const frame = at.getBoundingClientRect();
+        const hidesX = !scrollsX && /(hidden|clip)/.test(overflow.overflowX);
+        const hidesY = !scrollsY && /(hidden|clip)/.test(overflow.overflowY);
+        if (
+          (hidesX && (rect.left < frame.left - 1 || rect.right > frame.right + 1)) ||
+          (hidesY && (rect.top < frame.top - 1 || rect.bottom > frame.bottom + 1))
+        ) {
+          found.push(`${name}: cut by a box around it`);
+          cut = true;
+        }
+        scrollsX ||= /(auto|scroll)/.test(overflow.overflowX) && at.scrollWidth > at.clientWidth;
+        scrollsY ||= /(auto|scroll)/.test(overflow.overflowY) && at.scrollHeight > at.clientHeight;
+      }
+      if (cut) continue;
+      boxes.push({ element: text, rect, text: name });
+      const drawn = drawnBoxAround(text);
+      if (drawn) {
+        const frame = drawn.getBoundingClientRect();
+        if (
+          rect.left < frame.left - 1 ||
+          rect.right > frame.right + 1 ||
+          rect.top < frame.top - 1 ||
+          rect.bottom > frame.bottom + 1
+        ) {
+          found.push(`${name}: runs out of its box`);
+        }
+      }
+      for (const figure of (text.textContent ?? '').matchAll(/\d[\d,.:-]*\d/g)) {
+        if (figureLines(text, figure.index, figure[0].length) > 1) {
+          found.push(`${figure[0]}: a figure broken over lines`);
+        }
+      }
+    }
+    // Texts drawn over each other (a nested text is part of its parent).
+    const lines = boxes.flatMap(({ element, text }) => {
+      const range = document.createRange();
+      range.selectNodeContents(element);
+      // Only a line that shows can be drawn over: one under a snack bar or a
+      // dialog is covered, not overlapped.
+      const shows = (rect: DOMRect) => {
+        const hit = document.elementFromPoint(rect.x + rect.width / 2, rect.y + rect.height / 2);
+        return hit !== null && element.contains(hit);
+      };
+      return Array.from(range.getClientRects())
+        .filter((rect) => rect.width > 1 && rect.height > 1 && shows(rect))
+        .map((rect) => ({ element, rect, text }));
+    });
+    for (const [at, first] of lines.entries()) {
+      for (const second of lines.slice(at + 1)) {
+        if (
+          first.element.contains(second.element) ||
+          second.element.contains(first.element) ||
+          // A text scrolled under another that stays (a title bar) is not drawn over it.
+          scrollerOf(first.element) !== scrollerOf(second.element)
+        )
+          continue;
+        const across =
+          Math.min(first.rect.right, second.rect.right) -
+          Math.max(first.rect.left, second.rect.left);
+        const down =
+          Math.min(first.rect.bottom, second.rect.bottom) -
+          Math.max(first.rect.top, second.rect.top);
+        // More than a glyph's edge: the lines' boxes share a quarter of the lower one.
+        if (across > 2 && down > Math.min(first.rect.height, second.rect.height) / 4) {
+          const hit = document.elementFromPoint(
+            Math.max(first.rect.left, second.rect.left) + across / 2,
+            Math.max(first.rect.top, second.rect.top) + down / 2,
+          );
+          if (hit && (first.element.contains(hit) || second.element.contains(hit)))
+            found.push(`${first.text} / ${second.text}: drawn over each other`);
+        }
+      }
+    }
+    for (const field of Array.from(root.querySelectorAll<HTMLElement>('input, textarea'))) {
+      if (!shown(field) || field.getBoundingClientRect().height === 0) continue;
+      const style = getComputedStyle(field);
+      const line =
+        style.lineHeight === 'normal'
+          ? parseFloat(style.fontSize) * 1.15
+          : parseFloat(style.lineHeight);
+      const room =
+        field.clientHeight - parseFloat(style.paddingTop) - parseFloat(style.paddingBottom);
+      if (line > room + 1) {
+        found.push(
+          `${field.getAttribute('aria-label') ?? field.tagName}: its line is taller than the field`,
+        );
+      }
+    }
+    return [...new Set(found)];
+  });
+}

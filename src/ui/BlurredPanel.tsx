@@ -31,6 +31,9 @@ export function BlurredPanel({
 const styles = StyleSheet.create({
   page: { flex: 1, justifyContent: 'center', padding: 20 },
   panel: {
+    // No taller than the screen: content longer than that (large system
+    // text) scrolls inside it rather than running off both ends.
+    flexShrink: 1,
     borderRadius: 24,
     overflow: 'hidden',
     paddingHorizontal: 20,

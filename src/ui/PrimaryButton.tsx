@@ -35,7 +35,9 @@ export function PrimaryButton({ label, onPress, enabled = true }: Props) {
 
 const styles = StyleSheet.create({
   button: {
-    height: 50,
+    // At least 50 high: a label in large system text makes it taller, not cut.
+    minHeight: 50,
+    paddingVertical: 6,
     borderRadius: 30,
     alignSelf: 'center',
     alignItems: 'center',

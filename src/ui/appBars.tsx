@@ -68,6 +68,7 @@ interface BarRowProps {
 }
 
 const TITLE_SIZE = 20;
+const TITLE_GROWTH = 1.5;
 /** About how wide a bold character is, as a share of the font size. */
 const CHARACTER_WIDTH = 0.72;
 
@@ -101,6 +102,11 @@ function BarRow({ title, titleColor, logo, logoWidth, height }: BarRowProps) {
         accessibilityRole="header"
         numberOfLines={1}
         adjustsFontSizeToFit
+        // The bar keeps its height: with the largest system text the title
+        // grows by half at most, and shrinks to its one line from there.
+        maxFontSizeMultiplier={TITLE_GROWTH}
+        // Marks the text that fits itself to its line, for the large-text audit.
+        testID="fitted-text"
         onLayout={onTitleLayout}
         style={[
           styles.title,

@@ -168,7 +168,14 @@ export function MessageSnackBar(props: {
       style={props.look === 'floatingDark' ? styles.floatingDark : undefined}
       role="alert"
     >
-      <Text style={[styles.onColour, textStyle(direction, 'regular')]} numberOfLines={1}>
+      <Text
+        style={[styles.onColour, textStyle(direction, 'regular')]}
+        numberOfLines={1}
+        // Its one line holds the whole message in large system text too.
+        adjustsFontSizeToFit
+        // Marks the text that fits itself to its line, for the large-text audit.
+        testID="fitted-text"
+      >
         {props.lookUp ? t(props.text) : props.text}
       </Text>
     </Snackbar>

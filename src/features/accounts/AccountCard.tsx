@@ -5,6 +5,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useServerText, useTr } from '@/runtime/hooks';
 import { AppText } from '@/ui/AppText';
+import { ONE_LINE_FIGURE } from '@/ui/oneLineFigure';
 import { useDirection } from '@/ui/direction';
 import { isolateLtr } from '@/ui/Ltr';
 import { colors } from '@/ui/theme';
@@ -27,11 +28,23 @@ export const CARD_BACKGROUND = {
  * for the rest of the line moves whole to the next one (an amount has no
  * break inside it); a longer text wraps.
  */
-function Line({ label, value }: { label: CatalogueKey; value: string }) {
+function Line({
+  label,
+  value,
+  figure = false,
+}: {
+  label: CatalogueKey;
+  value: string;
+  /** A figure keeps its line whole. */
+  figure?: boolean;
+}) {
   const t = useTr();
   const direction = useDirection();
   return (
-    <AppText style={[styles.line, { textAlign: direction.textAlign }]}>
+    <AppText
+      {...(figure ? ONE_LINE_FIGURE : {})}
+      style={[styles.line, { textAlign: direction.textAlign }]}
+    >
       <AppText style={styles.lineLabel}>{`${t(label)} : `}</AppText>
       <AppText bold>{isolateLtr(value)}</AppText>
     </AppText>
@@ -96,8 +109,8 @@ export const AccountCard = memo(function AccountCard({ account, onOpen, onCopy }
               {status}
             </AppText>
           </View>
-          {/* As wide as the column, so that large text breaks the number rather than spilling over. */}
-          <AppText style={[styles.number, { textAlign: direction.textAlign }]}>
+          {/* As wide as the column; large text shrinks the number to it rather than breaking it. */}
+          <AppText {...ONE_LINE_FIGURE} style={[styles.number, { textAlign: direction.textAlign }]}>
             {isolateLtr(view.number)}
           </AppText>
           {account.account !== null && <View style={styles.copyRoom} />}
@@ -105,7 +118,7 @@ export const AccountCard = memo(function AccountCard({ account, onOpen, onCopy }
         <View style={styles.divider} />
         <View style={styles.figures}>
           <Line label="currency" value={view.currency} />
-          <Line label="Balance" value={view.balance} />
+          <Line label="Balance" value={view.balance} figure />
           <Line label="casc" value={view.type} />
         </View>
       </Pressable>

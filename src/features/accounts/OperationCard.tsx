@@ -215,9 +215,7 @@ export const OperationCard = memo(function OperationCard({
         style={look.header}
       >
         <MaterialCommunityIcons name="swap-vertical" size={22} color={colors.primary} aria-hidden />
-        <Text numberOfLines={2} style={look.title}>
-          {row.title}
-        </Text>
+        <Text style={look.title}>{row.title}</Text>
         <MaterialCommunityIcons
           name={open ? 'chevron-up' : 'chevron-down'}
           size={24}

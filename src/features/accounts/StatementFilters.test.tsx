@@ -1,4 +1,5 @@
 import { fireEvent, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { LocalizationService, type LanguageName } from '@/core/i18n';
 import { fakeRuntime } from '@/testing/fakeServices';
@@ -75,5 +76,9 @@ test('in Arabic the texts are Arabic and the first choice sits on the right', as
     .getAllByRole('button')
     .map((button) => button.props.accessibilityLabel)
     .filter((name) => name.includes('العمليات'));
-  expect(directions).toEqual(['العمليات الدائنة فقط', 'العمليات المدينة فقط', 'كل العمليات']);
+  // Read in order, drawn from the right: the row is mirrored, not the choices.
+  expect(directions).toEqual(['كل العمليات', 'العمليات المدينة فقط', 'العمليات الدائنة فقط']);
+  expect(StyleSheet.flatten(screen.getByTestId('filter-directions').props.style)).toMatchObject({
+    flexDirection: 'row-reverse',
+  });
 });

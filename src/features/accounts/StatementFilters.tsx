@@ -1,7 +1,6 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useState } from 'react';
 import { Pressable, StyleSheet, TextInput, type TextInputProps, View } from 'react-native';
-import { SegmentedButtons } from 'react-native-paper';
 
 import type { CatalogueKey } from '@/core/i18n';
 import { useTr } from '@/runtime/hooks';
@@ -37,36 +36,47 @@ const ORDERS: readonly Choice<StatementFilter['order']>[] = [
   { value: 'oldest', label: 'Filter: oldest first', spoken: 'Filter: oldest first' },
 ];
 
-/** One choice out of a few, its first on the leading side. */
+/**
+ * One choice out of a few, its first on the leading side. The buttons wrap
+ * onto another line rather than cut their labels when the text is large.
+ */
 function ChoiceRow<T extends string>({
   choices,
   value,
   onChange,
+  testID,
 }: {
   choices: readonly Choice<T>[];
   value: T;
   onChange: (value: T) => void;
+  testID: string;
 }) {
   const t = useTr();
   const direction = useDirection();
   const font = fontStyleFor(direction.language, 'bold');
-  // Paper rounds the first and last buttons' outer corners: in Arabic the order is turned
-  // round rather than the row, so the rounded ends stay outside.
-  const shown = direction.isRtl ? [...choices].reverse() : choices;
   return (
-    <SegmentedButtons
-      value={value}
-      onValueChange={onChange}
-      buttons={shown.map((choice) => ({
-        value: choice.value,
-        label: t(choice.label),
-        accessibilityLabel: t(choice.spoken),
-        checkedColor: colors.primary,
-        uncheckedColor: colors.text,
-        style: choice.value === value && styles.chosen,
-        labelStyle: [styles.choiceLabel, font],
-      }))}
-    />
+    <View testID={testID} style={[styles.choices, { flexDirection: direction.row }]}>
+      {choices.map((choice) => {
+        const chosen = choice.value === value;
+        return (
+          <Pressable
+            key={choice.value}
+            accessibilityRole="button"
+            accessibilityLabel={t(choice.spoken)}
+            accessibilityState={{ checked: chosen }}
+            onPress={() => onChange(choice.value)}
+            style={[styles.choice, chosen && styles.chosen]}
+          >
+            {chosen && (
+              <MaterialCommunityIcons name="check" size={18} color={colors.primary} aria-hidden />
+            )}
+            <AppText style={[styles.choiceLabel, font, chosen && styles.chosenLabel]}>
+              {t(choice.label)}
+            </AppText>
+          </Pressable>
+        );
+      })}
+    </View>
   );
 }
 
@@ -203,6 +213,7 @@ export function StatementFilters({
     <View style={styles.panel}>
       <SearchField text={filter.text} onChange={(text) => change({ text })} />
       <ChoiceRow
+        testID="filter-directions"
         choices={DIRECTIONS}
         value={filter.direction}
         onChange={(value) => change({ direction: value })}
@@ -219,7 +230,12 @@ export function StatementFilters({
           onChange={(maxAmount) => change({ maxAmount })}
         />
       </View>
-      <ChoiceRow choices={ORDERS} value={filter.order} onChange={(order) => change({ order })} />
+      <ChoiceRow
+        testID="filter-orders"
+        choices={ORDERS}
+        value={filter.order}
+        onChange={(order) => change({ order })}
+      />
     </View>
   );
 }
@@ -259,7 +275,21 @@ const styles = StyleSheet.create({
   range: { gap: 12 },
   amount: { flex: 1, minWidth: 0, gap: 4 },
   label: { fontSize: 14, color: LABEL_GREY },
-  chosen: { backgroundColor: CHOSEN_TINT },
-  // Paper draws its buttons 40 high: a taller line makes the whole button a 48 dp target.
-  choiceLabel: { lineHeight: 30 },
+  choices: { flexWrap: 'wrap', gap: 8 },
+  choice: {
+    flexGrow: 1,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 4,
+    minHeight: MIN_TOUCH,
+    paddingHorizontal: 12,
+    paddingVertical: 4,
+    borderRadius: MIN_TOUCH / 2,
+    borderWidth: 1,
+    borderColor: '#79747E',
+  },
+  chosen: { backgroundColor: CHOSEN_TINT, borderColor: colors.primary },
+  chosenLabel: { color: colors.primary },
+  choiceLabel: { fontSize: 14, color: colors.text, textAlign: 'center' },
 });

@@ -32,7 +32,13 @@ export function ServicesPanel({ entries, columns, iconSize, height, onChoose, te
             style={[styles.cell, { width: `${100 / columns}%` }]}
           >
             <MaterialCommunityIcons name={entry.icon} size={iconSize} color="#FFFFFF" aria-hidden />
-            <AppText numberOfLines={2} style={styles.label}>
+            {/* At most two lines: with large system text the label shrinks to them. */}
+            <AppText
+              numberOfLines={2}
+              adjustsFontSizeToFit
+              testID="fitted-text"
+              style={styles.label}
+            >
               {t(entry.label)}
             </AppText>
           </Pressable>

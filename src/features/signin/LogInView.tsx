@@ -96,9 +96,11 @@ const styles = StyleSheet.create({
   logo: { maxWidth: '100%', marginVertical: 8 },
   title: { fontSize: 20, color: colors.text, marginBottom: 12, textAlign: 'center' },
   button: { marginVertical: 16 },
-  links: { alignItems: 'center' },
+  // Wrapped onto two lines when the text is large.
+  links: { alignItems: 'center', justifyContent: 'center', flexWrap: 'wrap' },
   separator: { color: colors.text, fontSize: 15 },
-  // The target is 48 high; the row's own spacing stays as drawn.
-  linkTarget: { minHeight: 48, justifyContent: 'center' },
+  // The target is 48 high; the row's own spacing stays as drawn. A long link
+  // wraps within the panel's width.
+  linkTarget: { minHeight: 48, justifyContent: 'center', flexShrink: 1 },
   link: { color: colors.primary, fontSize: 15, textDecorationLine: 'underline' },
 });

@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { type AccountModel, accountCardView } from '@/features/accounts';
 import { useTr } from '@/runtime/hooks';
 import { AppText } from '@/ui/AppText';
+import { ONE_LINE_FIGURE } from '@/ui/oneLineFigure';
 import { useDirection } from '@/ui/direction';
 import { isolateLtr } from '@/ui/Ltr';
 import { colors } from '@/ui/theme';
@@ -31,7 +32,7 @@ function AccountRow({
     >
       <MaterialCommunityIcons name="wallet-outline" size={22} color={colors.primary} aria-hidden />
       <View style={styles.identity}>
-        <AppText bold style={[styles.number, align]}>
+        <AppText {...ONE_LINE_FIGURE} bold style={[styles.number, align]}>
           {isolateLtr(view.number)}
         </AppText>
         <AppText style={[homeCard.note, align]}>{view.type}</AppText>
@@ -40,7 +41,7 @@ function AccountRow({
             {t('Not Active')}
           </AppText>
         )}
-        <AppText bold style={[styles.balance, align]}>
+        <AppText {...ONE_LINE_FIGURE} bold style={[styles.balance, align]}>
           {isolateLtr(`${view.balance} ${view.currency}`)}
         </AppText>
       </View>

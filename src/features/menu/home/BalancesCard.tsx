@@ -4,6 +4,7 @@ import { plainDecimal } from '@/lib/decimal';
 import { moneyText } from '@/lib/money';
 import { useTr } from '@/runtime/hooks';
 import { AppText } from '@/ui/AppText';
+import { ONE_LINE_FIGURE } from '@/ui/oneLineFigure';
 import { useDirection } from '@/ui/direction';
 import { isolateLtr } from '@/ui/Ltr';
 import { colors } from '@/ui/theme';
@@ -35,7 +36,11 @@ export function BalancesCard({ totals }: { totals: AccountTotals }) {
           <AppText bold style={styles.currency}>
             {isolateLtr(currency)}
           </AppText>
-          <AppText bold style={[styles.amount, { textAlign: direction.isRtl ? 'left' : 'right' }]}>
+          <AppText
+            {...ONE_LINE_FIGURE}
+            bold
+            style={[styles.amount, { textAlign: direction.isRtl ? 'left' : 'right' }]}
+          >
             {isolateLtr(moneyText(plainDecimal(total)))}
           </AppText>
         </View>
