@@ -135,10 +135,17 @@ export async function textContrasts(
         range.selectNodeContents(node);
         const rect = range.getBoundingClientRect();
         if (rect.width < 2 || rect.height < 2) continue;
-        // The text must be what is drawn there, not something under a layer.
-        const hit = document.elementFromPoint(rect.x + rect.width / 2, rect.y + rect.height / 2);
-        const untouchable = style.pointerEvents === 'none' && hit?.contains(element);
-        if (!hit || !(element.contains(hit) || untouchable)) continue;
+        // The text must be what is drawn there, not something under a layer: at
+        // its middle, and at its top and bottom edges, so that a text scrolled
+        // half under a bar (read once scrolled into view) is not measured
+        // against the bar.
+        const drawnAt = (y: number) => {
+          const hit = document.elementFromPoint(rect.x + rect.width / 2, y);
+          const untouchable = style.pointerEvents === 'none' && hit?.contains(element);
+          return hit !== null && (element.contains(hit) || untouchable === true);
+        };
+        const [top, bottom] = [rect.y + 2, rect.y + rect.height - 2];
+        if (![top, rect.y + rect.height / 2, bottom].every(drawnAt)) continue;
         element.setAttribute(attribute, String(next++));
         found.push({
           text,
