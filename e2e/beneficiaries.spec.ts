@@ -8,6 +8,7 @@ import {
   setFault,
   signInToMainMenu,
   signInWithSentCode,
+  transferAndConfirm,
 } from './journey';
 
 const texts = {
@@ -172,11 +173,7 @@ test('a new beneficiary waits for the bank, and is approved 30 s later on its cl
   await choose(page, 'Transfer Reason', /^Rent$/);
   await page.getByLabel('transfer amount', { exact: true }).fill('1000');
   await page.getByLabel('PIN Code', { exact: true }).fill('1234');
-  await page.getByRole('button', { name: 'Transfer', exact: true }).click();
-  await page
-    .getByRole('region', { name: 'Check before you confirm' })
-    .getByRole('button', { name: 'Confirm', exact: true })
-    .click();
+  await transferAndConfirm(page);
   await expect(
     page.getByRole('dialog', { name: 'Transfer sent successfully Please check your Email or SMS' }),
   ).toContainText('Lina Khoury Savings · 512064020001');

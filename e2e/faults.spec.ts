@@ -7,17 +7,18 @@
 import { expect, test, type Page } from '@playwright/test';
 
 import {
-  DEMO,
   acceptPolicyOnFirstStart,
   catalogueText,
   choose,
   clearFaults,
   confirmCode,
+  DEMO,
   english,
   logIn,
   openFromMenu,
   setFault,
   signInToMainMenu,
+  transferAndConfirm,
 } from './journey';
 
 /** The demo customer's call account and current account, both in SYP. */
@@ -40,11 +41,7 @@ const TRANSFER_SENT = 'Transfer sent successfully Please check your Email or SMS
 /** The demo customer's PIN typed in, then "Transfer" and "Confirm" on its review. */
 async function transferWithPin(page: Page): Promise<void> {
   await page.getByLabel('PIN Code', { exact: true }).fill('1234');
-  await page.getByRole('button', { name: 'Transfer', exact: true }).click();
-  await page
-    .getByRole('region', { name: 'Check before you confirm' })
-    .getByRole('button', { name: 'Confirm', exact: true })
-    .click();
+  await transferAndConfirm(page);
 }
 
 const messageForm = (page: Page) => page.getByRole('dialog', { name: 'Message' });

@@ -26,6 +26,15 @@ export async function logIn(
   await page.getByRole('button', { name: labels.login, exact: true }).click();
 }
 
+/** "Transfer" pressed on a filled transfer form, then "Confirm" on its review sheet. */
+export async function transferAndConfirm(page: Page): Promise<void> {
+  await page.getByRole('button', { name: 'Transfer', exact: true }).click();
+  await page
+    .getByRole('region', { name: 'Check before you confirm' })
+    .getByRole('button', { name: 'Confirm', exact: true })
+    .click();
+}
+
 export async function confirmCode(page: Page, code: string, labels = english): Promise<void> {
   await page.getByLabel(labels.otp, { exact: true }).fill(code);
   await page.getByRole('button', { name: labels.confirm, exact: true }).click();

@@ -1,12 +1,13 @@
 import { expect, test, type Page, type Request, type Response } from '@playwright/test';
 
 import {
-  DEMO,
   acceptPolicyOnFirstStart,
   choose,
+  DEMO,
   latestDelivery,
   logIn,
   openFromMenu,
+  transferAndConfirm,
 } from './journey';
 
 // A whole session watched for what it leaves behind: nothing the customer
@@ -344,11 +345,7 @@ async function transferBetweenOwnAccounts(
   await page.getByRole('menuitem', { name: new RegExp(`^${to} `) }).click();
   await field(page, 'transfer amount').fill('250');
   await field(page, 'PIN Code').fill(pin);
-  await page.getByRole('button', { name: 'Transfer', exact: true }).click();
-  await page
-    .getByRole('region', { name: 'Check before you confirm' })
-    .getByRole('button', { name: 'Confirm', exact: true })
-    .click();
+  await transferAndConfirm(page);
   const sent = page.getByText('Transfer sent successfully Please check your Email or SMS');
   await expect(sent).toBeVisible();
   await expect(
